@@ -1,0 +1,71 @@
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/** ARGB colour as the themes write it (0xAARRGGBB). */
+export type Argb = number;
+
+export interface BarStyle {
+  color: Argb;
+  /** Dark icons suit a light bar; light icons a dark one. */
+  hasDarkIcons: boolean;
+}
+
+export interface SystemBarsAdapter {
+  setStatusBar(style: BarStyle): Promise<void>;
+  setNavigationBar(style: BarStyle): Promise<void>;
+  readonly navigationBar: BarStyle | undefined;
+  readonly statusBar: BarStyle | undefined;
+}
+
+export function argbToCss(argb: Argb): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return a === 1 ? `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}
+
+/**
+ * On the web the browser chrome follows the `theme-color` meta; a transparent
+ * bar means "let the page show through", which the meta expresses by removing itself.
+ */
+class WebSystemBars implements SystemBarsAdapter {
+  navigationBar: BarStyle | undefined;
+  statusBar: BarStyle | undefined;
+
+  async setStatusBar(style: BarStyle): Promise<void> {
+    this.statusBar = style;
+  }
+
+  async setNavigationBar(style: BarStyle): Promise<void> {
+    this.navigationBar = style;
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = argbToCss(style.color);
+  }
+}
+
+class AndroidSystemBars extends WebSystemBars {
+  override async setStatusBar(style: BarStyle): Promise<void> {
+    await super.setStatusBar(style);
+    const isTransparent = (style.color >>> 24) === 0;
+    await StatusBar.setOverlaysWebView({ overlay: isTransparent });
+    await StatusBar.setStyle({ style: style.hasDarkIcons ? Style.Light : Style.Dark });
+    if (!isTransparent) await StatusBar.setBackgroundColor({ color: argbToCss(style.color) });
+  }
+}
+
+let adapter: SystemBarsAdapter =
+  Capacitor.getPlatform() === 'android' ? new AndroidSystemBars() : new WebSystemBars();
+
+export function systemBars(): SystemBarsAdapter {
+  return adapter;
+}
+
+export function setSystemBarsAdapter(next: SystemBarsAdapter): void {
+  adapter = next;
+}
