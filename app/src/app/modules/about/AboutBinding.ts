@@ -1,0 +1,9 @@
+import type { Binding } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import { AboutController } from './AboutController';
+
+export class AboutBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(AboutController, () => new AboutController());
+  }
+}

@@ -1,0 +1,5 @@
+import { PendingPage } from '../../widgets/PendingPage';
+
+export function AboutView() {
+  return <PendingPage route="/about" title="关于" />;
+}

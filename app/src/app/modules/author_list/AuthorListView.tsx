@@ -1,0 +1,5 @@
+import { PendingPage } from '../../widgets/PendingPage';
+
+export function AuthorListView() {
+  return <PendingPage route="/author-list" title="诗人" />;
+}

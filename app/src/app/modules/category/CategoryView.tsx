@@ -1,0 +1,5 @@
+import { PendingPage } from '../../widgets/PendingPage';
+
+export function CategoryView() {
+  return <PendingPage route="/category" title="分类" />;
+}

@@ -1,0 +1,5 @@
+import { PendingPage } from '../../widgets/PendingPage';
+
+export function DeleteAccountView() {
+  return <PendingPage route="/delete-account" title="注销账号" />;
+}

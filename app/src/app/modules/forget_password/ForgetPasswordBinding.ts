@@ -1,0 +1,9 @@
+import type { Binding } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import { ForgetPasswordController } from './ForgetPasswordController';
+
+export class ForgetPasswordBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(ForgetPasswordController, () => new ForgetPasswordController());
+  }
+}

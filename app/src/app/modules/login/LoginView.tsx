@@ -1,0 +1,5 @@
+import { PendingPage } from '../../widgets/PendingPage';
+
+export function LoginView() {
+  return <PendingPage route="/login" title="登录" />;
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import { OfflineSettingsController } from './OfflineSettingsController';
+
+export class OfflineSettingsBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(OfflineSettingsController, () => new OfflineSettingsController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../core/navigator';
+import { registry } from '../../core/registry';
+import { SearchController } from './SearchController';
+
+export class SearchBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(SearchController, () => new SearchController());
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../core/registry';
+
+/** The page has no state of its own yet. */
+export class UserProfileController extends Controller {}

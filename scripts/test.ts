@@ -1,0 +1,88 @@
+// The one test command: static checks, then the service, app and end-to-end suites.
+// Ends with a single "N passed, N failed" line summed over the suites.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const results = join(root, 'test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+interface Outcome {
+  name: string;
+  passed: number;
+  failed: number;
+  ok: boolean;
+}
+
+function run(cmd: string, args: string[], cwd = root, capture = false): Promise<{ code: number; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd, stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: process.env });
+    let output = '';
+    child.stdout?.on('data', (d: Buffer) => {
+      output += d.toString();
+      process.stdout.write(d);
+    });
+    child.stderr?.on('data', (d: Buffer) => {
+      output += d.toString();
+      process.stderr.write(d);
+    });
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+async function check(name: string, cmd: string, args: string[]): Promise<Outcome> {
+  console.log(`\n▶ ${name}`);
+  const { code } = await run(cmd, args);
+  return { name, passed: 0, failed: code === 0 ? 0 : 1, ok: code === 0 };
+}
+
+async function serverSuite(): Promise<Outcome> {
+  console.log('\n▶ content service tests (node:test)');
+  const { code, output } = await run('npm', ['test', '-w', 'server'], root, true);
+  const count = (label: string) => sum(output, label);
+  const passed = count('pass');
+  const failed = count('fail') + (code !== 0 && sum(output, 'fail') === 0 ? 1 : 0);
+  return { name: 'service', passed, failed, ok: code === 0 };
+}
+
+function sum(output: string, label: string): number {
+  let total = 0;
+  for (const m of output.matchAll(new RegExp(`^ℹ ${label} (\\d+)$`, 'gm'))) total += Number(m[1]);
+  return total;
+}
+
+async function appSuite(): Promise<Outcome> {
+  console.log('\n▶ app tests (Vitest, Chromium)');
+  const file = join(results, 'app.json');
+  const { code } = await run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`], join(root, 'app'));
+  if (!existsSync(file)) return { name: 'app', passed: 0, failed: 1, ok: false };
+  const report = JSON.parse(readFileSync(file, 'utf8')) as { numPassedTests: number; numFailedTests: number };
+  const failed = report.numFailedTests + (code !== 0 && report.numFailedTests === 0 ? 1 : 0);
+  return { name: 'app', passed: report.numPassedTests, failed, ok: code === 0 };
+}
+
+async function e2eSuite(): Promise<Outcome> {
+  console.log('\n▶ end-to-end tests (Playwright, Chromium)');
+  const file = join(results, 'e2e.json');
+  const { code } = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], root);
+  if (!existsSync(file)) return { name: 'e2e', passed: 0, failed: 1, ok: false };
+  const report = JSON.parse(readFileSync(file, 'utf8')) as { stats: { expected: number; unexpected: number; flaky: number } };
+  const failed = report.stats.unexpected + (code !== 0 && report.stats.unexpected === 0 ? 1 : 0);
+  return { name: 'e2e', passed: report.stats.expected + report.stats.flaky, failed, ok: code === 0 };
+}
+
+const outcomes: Outcome[] = [];
+outcomes.push(await check('lint (eslint + prettier)', 'npm', ['run', 'lint']));
+outcomes.push(await check('type check', 'npm', ['run', 'typecheck']));
+outcomes.push(await serverSuite());
+outcomes.push(await appSuite());
+outcomes.push(await e2eSuite());
+
+console.log('\nSummary:');
+for (const o of outcomes) console.log(`  ${o.ok ? '✓' : '✗'} ${o.name}${o.passed || o.failed ? `: ${o.passed} passed, ${o.failed} failed` : ''}`);
+const passed = outcomes.reduce((n, o) => n + o.passed, 0);
+const failed = outcomes.reduce((n, o) => n + o.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && outcomes.every((o) => o.ok) ? 0 : 1);
