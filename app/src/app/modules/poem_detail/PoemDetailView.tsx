@@ -1,0 +1,252 @@
+import {
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type ScrollDetail,
+} from '@ionic/react';
+import { arrowBack, ellipsisVertical } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import { useController, useRoute } from '../../core/hooks';
+import { nav } from '../../core/navigator';
+import type { Poem } from '../../data/models/Poem';
+import { PoemContent } from '../../widgets/PoemContent';
+import type { SettingsController } from '../settings/SettingsController';
+import { PoemDetailBottomBar } from './PoemDetailBottomBar';
+import { PoemDetailController } from './PoemDetailController';
+import { PoemDetailMenu } from './PoemDetailMenu';
+import { PoemSectionTabs } from './PoemSectionTabs';
+import { byline, hasAuthorPage, poemSections, type SectionKey } from './poemSections';
+import './PoemDetailView.css';
+
+/** Each poem value gets its own tab set, so a reload starts again on "内容". */
+const poemKeys = new WeakMap<Poem, number>();
+let nextPoemKey = 0;
+function keyOf(poem: Poem): number {
+  let key = poemKeys.get(poem);
+  if (key === undefined) {
+    key = ++nextPoemKey;
+    poemKeys.set(poem, key);
+  }
+  return key;
+}
+
+interface Props {
+  controller: PoemDetailController;
+}
+
+const HeaderBar = observer(function HeaderBar({ controller, menuTrigger }: Props & { menuTrigger: string }) {
+  const { poem, isLoading, settings } = controller;
+  return (
+    <IonToolbar className="poem-toolbar">
+      <IonButtons slot="start">
+        <IonButton onClick={() => void nav.pop()} aria-label="返回" title="返回">
+          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+        </IonButton>
+      </IonButtons>
+      {!isLoading && <IonTitle className="poem-toolbar__title">{poem.title}</IonTitle>}
+      {!isLoading && (
+        <IonButtons slot="end">
+          <IonButton id={menuTrigger} aria-label="更多" title="更多" aria-haspopup="menu">
+            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      )}
+      {!isLoading && (
+        <PoemDetailMenu
+          trigger={menuTrigger}
+          showPinyin={settings.showPinyin}
+          showGrid={settings.showGrid}
+          hasEngines={controller.engines.length > 0}
+          onSpacing={controller.showSpacingDialog}
+          onTogglePinyin={controller.togglePinyin}
+          onToggleGrid={controller.toggleGrid}
+          onEngines={controller.showEngineDialog}
+        />
+      )}
+    </IonToolbar>
+  );
+});
+
+function Hero({ poem, heroRef }: { poem: Poem; heroRef: React.RefObject<HTMLDivElement | null> }) {
+  const hasImage = poem.backgroundImage.trim() !== '';
+  return (
+    <div ref={heroRef} className={`poem-hero ${hasImage ? 'poem-hero--tall' : 'poem-hero--short'}`}>
+      {hasImage && (
+        <img
+          className="poem-hero__image"
+          src={poem.backgroundImage}
+          alt=""
+          decoding="async"
+          onLoad={(event) => event.currentTarget.classList.add('is-loaded')}
+          // The wash underneath stays when the picture cannot be had.
+          onError={(event) => event.currentTarget.remove()}
+        />
+      )}
+      {hasImage && <div className="poem-hero__shade" />}
+      <h1 className="poem-hero__title">{poem.title}</h1>
+    </div>
+  );
+}
+
+/** Redraws only when one of the reading settings or the lines change. */
+const PoemBody = observer(function PoemBody({ lines, settings }: { lines: readonly string[]; settings: SettingsController }) {
+  return (
+    <PoemContent
+      lines={lines}
+      showPinyin={settings.showPinyin}
+      fontSize={settings.poemFontSize}
+      pinyinSize={settings.pinyinSize}
+      characterSpacing={settings.characterSpacing}
+      textColor="var(--app-text-large)"
+      pinyinColor="var(--app-text-large)"
+      showGrid={settings.showGrid}
+    />
+  );
+});
+
+function ContentSection({ controller, poem }: Props & { poem: Poem }) {
+  return (
+    <div className="poem-reading">
+      <div className="poem-byline">
+        <span className="poem-byline__text">{byline(poem)}</span>
+        {hasAuthorPage(poem.author) && (
+          <IonButton fill="clear" size="small" className="poem-byline__author" onClick={controller.showAuthorInfo}>
+            作者简介
+          </IonButton>
+        )}
+      </div>
+      {poem.tags.length > 0 && (
+        <div className="poem-tags" aria-label="标签">
+          {poem.tags.map((tag) => (
+            <IonChip key={tag} outline className="poem-tags__chip">
+              {tag}
+            </IonChip>
+          ))}
+        </div>
+      )}
+      <div className="poem-verse">
+        <PoemBody lines={poem.content} settings={controller.settings} />
+      </div>
+    </div>
+  );
+}
+
+function TextSection({ lines, heading }: { lines: readonly string[]; heading?: string }) {
+  return (
+    <div className="poem-text">
+      {heading && <h2 className="poem-text__heading">{heading}</h2>}
+      <p className="poem-text__body">{lines.join('\n')}</p>
+    </div>
+  );
+}
+
+const Body = observer(function Body({ controller, heroRef }: Props & { heroRef: React.RefObject<HTMLDivElement | null> }) {
+  const { poem, isLoading } = controller;
+  if (isLoading) {
+    return (
+      <div className="poem-loading">
+        <IonSpinner name="circular" aria-label="加载中" />
+      </div>
+    );
+  }
+  const sections = poemSections(poem);
+  const renderSection = (key: SectionKey) => {
+    switch (key) {
+      case 'content':
+        return <ContentSection controller={controller} poem={poem} />;
+      case 'notes':
+        return <TextSection lines={poem.notes} />;
+      case 'translate':
+        return <TextSection lines={poem.translate} />;
+      case 'appreciation':
+        return <TextSection lines={poem.appreciation} heading="赏析" />;
+    }
+  };
+  return (
+    <>
+      <Hero poem={poem} heroRef={heroRef} />
+      <PoemSectionTabs key={keyOf(poem)} sections={sections} renderSection={renderSection} />
+    </>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ controller }: Props) {
+  return (
+    <PoemDetailBottomBar
+      isFavorite={controller.isFavorite}
+      isPlaying={controller.isPlaying}
+      onFavorite={controller.toggleFavorite}
+      onShare={controller.sharePoem}
+      onReadAloud={controller.togglePlay}
+      onSettings={openSettings}
+    />
+  );
+});
+
+function openSettings(): void {
+  void nav.push('/settings');
+}
+
+const HeaderState = observer(function HeaderState({
+  controller,
+  headerRef,
+}: Props & { headerRef: React.RefObject<HTMLIonHeaderElement | null> }) {
+  const { isLoading, poem } = controller;
+  useEffect(() => {
+    const header = headerRef.current;
+    if (!header) return;
+    header.classList.toggle('has-image', !isLoading && poem.backgroundImage.trim() !== '');
+    // While loading there is no hero to sit on: the bar is solid.
+    header.classList.toggle('is-loading', isLoading);
+  }, [headerRef, isLoading, poem]);
+  return null;
+});
+
+export function PoemDetailView() {
+  const controller = useController(PoemDetailController);
+  const route = useRoute();
+  const headerRef = useRef<HTMLIonHeaderElement>(null);
+  const heroRef = useRef<HTMLDivElement>(null);
+
+  // Speech stops before the page goes, whichever way it is left.
+  useEffect(
+    () =>
+      nav.addWillPopGuard(route.id, async () => {
+        await controller.disposeTts();
+        return true;
+      }),
+    [controller, route.id],
+  );
+
+  // The collapse is written straight to the header's style: a re-render per scroll event would cost frames.
+  const onScroll = useCallback((event: CustomEvent<ScrollDetail>) => {
+    const header = headerRef.current;
+    const hero = heroRef.current;
+    if (!header) return;
+    const range = hero ? Math.max(hero.offsetHeight - header.offsetHeight, 1) : 1;
+    const progress = hero ? Math.min(Math.max(event.detail.scrollTop / range, 0), 1) : 1;
+    header.style.setProperty('--collapse', progress.toFixed(3));
+    header.classList.toggle('is-collapsed', progress >= 0.98);
+  }, []);
+
+  return (
+    <IonPage id="poem-detail-page" className="poem-detail-page">
+      <IonHeader ref={headerRef} className="poem-header ion-no-border">
+        <HeaderBar controller={controller} menuTrigger={`poem-menu-${route.id}`} />
+      </IonHeader>
+      <HeaderState controller={controller} headerRef={headerRef} />
+      <IonContent className="poem-content" scrollEvents onIonScroll={onScroll}>
+        <Body controller={controller} heroRef={heroRef} />
+      </IonContent>
+      <BottomBar controller={controller} />
+    </IonPage>
+  );
+}

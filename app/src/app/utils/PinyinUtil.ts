@@ -1,0 +1,206 @@
+// Pinyin readings of Chinese characters, on top of pinyin-pro.
+//
+// pinyin-pro weighs about 140 kB gzip, so this module does not import it
+// statically: `loadPinyin()` fetches it once (its own chunk in the build) and every
+// reading after that is synchronous. Nothing here touches the DOM, so the same code
+// runs in Node.
+import type { pinyin as PinyinFunction } from 'pinyin-pro';
+import { CLASSICAL_READINGS, type ClassicalReading } from './pinyin/classical-readings';
+
+export interface PinyinReading {
+  pinyin: string;
+  shengmu: string;
+  yunmu: string;
+  tone: string;
+}
+
+type Converter = typeof PinyinFunction;
+
+/** Tried in this order, so that zh, ch and sh win over z, c and s. */
+export const SHENGMU = [
+  'b', 'p', 'm', 'f', 'd', 't', 'n', 'l', 'g', 'k', 'h', 'j', 'q', 'x',
+  'zh', 'ch', 'sh', 'r', 'z', 'c', 's', 'y', 'w',
+] as const; // prettier-ignore
+
+const HAN = /\p{Script=Han}/u;
+
+/** Particles keep their neutral tone in verse too; every other neutral tone is a modern word suffix. */
+const NEUTRAL_PARTICLES = new Set('了着的么吗呢吧啊呀们');
+
+let converter: Converter | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads the converter once; later calls share the same promise. A failed load may be retried. */
+export function loadPinyin(): Promise<void> {
+  loading ??= import('pinyin-pro').then(
+    (module) => {
+      converter = module.pinyin;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export function isPinyinLoaded(): boolean {
+  return converter !== undefined;
+}
+
+export function emptyReading(): PinyinReading {
+  return { pinyin: '', shengmu: '', yunmu: '', tone: '' };
+}
+
+function requireConverter(): Converter {
+  if (!converter) throw new Error('pinyin converter not loaded: await loadPinyin() first');
+  return converter;
+}
+
+function splitShengmu(toneless: string): { shengmu: string; yunmu: string } {
+  for (const initial of SHENGMU) {
+    if (toneless.startsWith(initial)) return { shengmu: initial, yunmu: toneless.slice(initial.length) };
+  }
+  return { shengmu: '', yunmu: toneless };
+}
+
+const TONE_MARKS: Record<string, string> = { '\u0304': '1', '\u0301': '2', '\u030C': '3', '\u0300': '4' };
+
+/**
+ * The four keys from one syllable with tone marks, exactly as the converter's
+ * three formats would give them (ü as v, no mark = neutral tone 5).
+ */
+export function readingFromMarked(marked: string): PinyinReading {
+  const decomposed = marked.normalize('NFD');
+  let tone = '5';
+  for (const mark of decomposed) {
+    const digit = TONE_MARKS[mark];
+    if (digit) tone = digit;
+  }
+  const toneless = decomposed.replace(/u\u0308/g, 'v').replace(/[\u0300-\u036f]/g, '');
+  return { pinyin: marked, ...splitShengmu(toneless), tone };
+}
+
+/** The code points of `text` after NFC, which folds compatibility ideographs into their unified forms. */
+export function codePoints(text: string): string[] {
+  return Array.from(text.normalize('NFC'));
+}
+
+interface TableEntry {
+  readonly text: string;
+  readonly syllables: readonly (string | undefined)[];
+}
+
+let tableIndex: Map<string, TableEntry[]> | undefined;
+
+/** Entries by first character, longest first, so that the longer phrase claims its characters. */
+function classicalIndex(): Map<string, TableEntry[]> {
+  if (tableIndex) return tableIndex;
+  const index = new Map<string, TableEntry[]>();
+  for (const entry of CLASSICAL_READINGS) {
+    const parsed = parseTableEntry(entry);
+    const first = codePoints(parsed.text)[0];
+    if (first === undefined) continue;
+    const bucket = index.get(first) ?? [];
+    bucket.push(parsed);
+    index.set(first, bucket);
+  }
+  for (const bucket of index.values()) bucket.sort((a, b) => b.syllables.length - a.syllables.length);
+  tableIndex = index;
+  return index;
+}
+
+/** "*" keeps the converter's reading for that character. */
+export function parseTableEntry(entry: ClassicalReading): TableEntry {
+  const syllables = entry.pinyin
+    .trim()
+    .split(/\s+/)
+    .map((s) => (s === '*' ? undefined : s.normalize('NFC')));
+  return { text: entry.text.normalize('NFC'), syllables };
+}
+
+/** Positions of `chars` covered by table phrases, with their readings; longer phrases win overlaps. */
+function classicalOverrides(chars: readonly string[]): (string | undefined)[] {
+  const index = classicalIndex();
+  const matches: { start: number; entry: TableEntry }[] = [];
+  for (let start = 0; start < chars.length; start++) {
+    const bucket = index.get(chars[start]);
+    if (!bucket) continue;
+    for (const entry of bucket) {
+      const phrase = codePoints(entry.text);
+      if (start + phrase.length > chars.length) continue;
+      if (phrase.every((c, k) => chars[start + k] === c)) matches.push({ start, entry });
+    }
+  }
+  matches.sort((a, b) => b.entry.syllables.length - a.entry.syllables.length || a.start - b.start);
+  const claimed: boolean[] = new Array<boolean>(chars.length).fill(false);
+  const result: (string | undefined)[] = new Array<string | undefined>(chars.length).fill(undefined);
+  for (const { start, entry } of matches) {
+    entry.syllables.forEach((syllable, k) => {
+      const at = start + k;
+      if (claimed[at]) return;
+      claimed[at] = true;
+      result[at] = syllable;
+    });
+  }
+  return result;
+}
+
+export class PinyinUtil {
+  static readonly load = loadPinyin;
+
+  /**
+   * The reading of one character, as it is read alone (the dictionary's first
+   * reading). Never throws: a failure, including a Chinese character the
+   * converter has no reading for, gives the empty reading.
+   */
+  static getPinyinWithTone(text: string): PinyinReading {
+    try {
+      const convert = requireConverter();
+      const source = text.normalize('NFC');
+      const items = convert(source, { type: 'all', toneSandhi: false });
+      if (items.some((item) => HAN.test(item.origin) && !item.isZh)) return emptyReading();
+
+      const toneless = convert(source, { toneType: 'none', v: true, toneSandhi: false }).trim();
+      const marked = convert(source, { toneSandhi: false }).trim();
+      // The converter writes the neutral tone as 0; only its own digits are remapped,
+      // never a digit that was part of the text.
+      const numbered = convert(source, { toneType: 'num', v: true, type: 'array', toneSandhi: false })
+        .map((syllable, i) => (items[i]?.isZh ? syllable.replace(/0$/, '5') : syllable))
+        .join(' ')
+        .trim();
+      const tone = numbered.replace(/[^1-5]/g, '');
+      return { pinyin: marked, ...splitShengmu(toneless), tone };
+    } catch {
+      return emptyReading();
+    }
+  }
+
+  /**
+   * One reading per code point of `line`, read in the context of the whole line:
+   * the converter's word context first, then the table of classical readings.
+   * Characters that are not Chinese get what `getPinyinWithTone` gives them.
+   */
+  static getLineReadings(line: string): PinyinReading[] {
+    const chars = codePoints(line);
+    let items: ReturnType<Converter>;
+    try {
+      items = requireConverter()(chars.join(''), { type: 'all', toneSandhi: false });
+    } catch {
+      return chars.map(() => emptyReading());
+    }
+    if (items.length !== chars.length) return chars.map((c) => PinyinUtil.getPinyinWithTone(c));
+    const overrides = classicalOverrides(chars);
+    return chars.map((char, i) => {
+      const item = items[i];
+      if (!HAN.test(char)) return PinyinUtil.getPinyinWithTone(char);
+      if (!item.isZh) return emptyReading();
+      const fromTable = overrides[i];
+      if (fromTable) return readingFromMarked(fromTable);
+      const contextual = readingFromMarked(item.pinyin);
+      if (contextual.tone !== '5' || NEUTRAL_PARTICLES.has(char)) return contextual;
+      // Classical verse has no neutral tone: 妃子 is fēi zǐ, 上头 shàng tóu.
+      return PinyinUtil.getPinyinWithTone(char);
+    });
+  }
+}

@@ -1,0 +1,261 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { CodePurpose, UserData, UserRecord } from '../userdata/user-data.ts';
+import { emailKey } from '../userdata/user-data.ts';
+import type { Mailer } from './mailer.ts';
+import { hashPassword, verifyPassword } from './password-hash.ts';
+import {
+  MSG,
+  acceptablePassword,
+  emailProblem,
+  isAcceptableAvatar,
+  isValidEmail,
+  nicknameProblem,
+} from './rules.ts';
+import {
+  TOKEN_TTL_MS,
+  bearerToken,
+  codeHash,
+  isCodeText,
+  newCode,
+  newToken,
+  sameHash,
+  tokenHash,
+} from './tokens.ts';
+
+export const CODE_TTL_MS = 10 * 60 * 1000;
+export const CODE_RESEND_MS = 60 * 1000;
+export const CODE_MAX_TRIES = 5;
+
+/** Business codes inside the envelope; 0 is success. They follow the HTTP meanings. */
+export const CODE = {
+  ok: 0,
+  invalid: 400,
+  unauthorized: 401,
+  forbidden: 403,
+  notFound: 404,
+  conflict: 409,
+  tooMany: 429,
+  unavailable: 503,
+} as const;
+
+export type Outcome<T> =
+  | { ok: true; msg: string; data: T }
+  | { ok: false; code: number; msg: string };
+
+function refuse(code: number, msg: string): { ok: false; code: number; msg: string } {
+  return { ok: false, code, msg };
+}
+
+export interface PublicUser {
+  id: string;
+  username: string;
+  email: string;
+  avatar: string | null;
+  desc: string | null;
+}
+
+export function publicUser(user: UserRecord): PublicUser {
+  return {
+    id: user.id,
+    username: user.username,
+    email: user.email,
+    avatar: user.avatar,
+    desc: user.desc,
+  };
+}
+
+interface AppFields {
+  appid?: string;
+  appId?: string;
+  type: string;
+}
+
+export interface RegisterBody extends AppFields {
+  email: string;
+  password: string;
+  username: string;
+  avatar?: string | null;
+  code: string;
+}
+
+export interface LoginBody extends AppFields {
+  username: string;
+  password: string;
+}
+
+export interface ResetBody extends AppFields {
+  email: string;
+  code: string;
+  newPassword: string;
+}
+
+export interface DeleteBody extends AppFields {
+  email: string;
+  code: string;
+  password: string;
+}
+
+export interface AccountsDeps {
+  users: UserData;
+  decryptPassword(cipherText: string): Buffer;
+  mailer: Mailer;
+  now(): number;
+  appId: string;
+  log: FastifyBaseLogger;
+}
+
+export function createAccountsService(deps: AccountsDeps) {
+  const { users, mailer, log } = deps;
+
+  function appProblem(body: AppFields, key: 'appid' | 'appId'): Outcome<never> | null {
+    if (body[key] !== deps.appId) return refuse(CODE.invalid, MSG.appId);
+    if (body.type !== 'email') return refuse(CODE.invalid, MSG.accountType);
+    return null;
+  }
+
+  async function useCode(email: string, code: string): Promise<boolean> {
+    const offered = codeHash(email, code);
+    const result = await users.checkCode({
+      email,
+      now: deps.now(),
+      maxTries: CODE_MAX_TRIES,
+      matches: (stored) => sameHash(stored, offered),
+    });
+    return result === 'ok';
+  }
+
+  return {
+    /** The user a bearer header names, or null for none, malformed, expired or revoked. */
+    async authenticate(header: string | undefined): Promise<UserRecord | null> {
+      const token = bearerToken(header);
+      if (token === null) return null;
+      return users.findUserByToken(tokenHash(token), deps.now());
+    },
+
+    async requestCode(rawEmail: string, asker: UserRecord | null): Promise<Outcome<string>> {
+      const email = rawEmail.trim();
+      const problem = emailProblem(email);
+      if (problem) return refuse(CODE.invalid, problem);
+
+      // The one endpoint serves three pages; who asks only picks the mail's wording,
+      // and a code is good for whichever of them the user completes.
+      const owner = await users.findUserByEmail(email);
+      let purpose: CodePurpose = 'register';
+      if (owner) purpose = asker?.id === owner.id ? 'delete' : 'reset';
+
+      const code = newCode();
+      const now = deps.now();
+      const issued = await users.issueCode({
+        email,
+        codeHash: codeHash(email, code),
+        purpose,
+        now,
+        expiresAt: now + CODE_TTL_MS,
+        minIntervalMs: CODE_RESEND_MS,
+      });
+      if (!issued.ok) {
+        return refuse(CODE.tooMany, MSG.codeTooSoon(Math.ceil(issued.retryAfterMs / 1000)));
+      }
+      try {
+        await mailer.sendCode({ to: email, code, purpose });
+      } catch (error) {
+        // Let the user ask again at once rather than wait out a window for a mail that never left.
+        await users.discardCode(email);
+        log.error({ reason: error instanceof Error ? error.message : String(error) }, 'verification mail failed');
+        return refuse(CODE.unavailable, MSG.codeSendFailed);
+      }
+      log.info({ purpose }, 'verification code sent');
+      return { ok: true, msg: MSG.codeSent, data: MSG.codeSent };
+    },
+
+    async register(body: RegisterBody): Promise<Outcome<string>> {
+      const appRefusal = appProblem(body, 'appid');
+      if (appRefusal) return appRefusal;
+      const email = body.email.trim();
+      const username = body.username.trim();
+      const code = body.code.trim();
+      const problem = emailProblem(email) ?? nicknameProblem(username);
+      if (problem) return refuse(CODE.invalid, problem);
+      const avatar = body.avatar?.trim() || null;
+      if (avatar !== null && !isAcceptableAvatar(avatar)) return refuse(CODE.invalid, MSG.avatarInvalid);
+      if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
+      if (await users.findUserByEmail(email)) return refuse(CODE.conflict, MSG.emailTaken);
+
+      const password = acceptablePassword(deps.decryptPassword(body.password));
+      if (password === null) return refuse(CODE.invalid, MSG.passwordRule);
+      if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
+
+      const passwordHash = await hashPassword(Buffer.from(password, 'utf8'));
+      const user = await users.createUser({ email, username, avatar, passwordHash }, deps.now());
+      if (!user) return refuse(CODE.conflict, MSG.emailTaken);
+      log.info({ userId: user.id }, 'account registered');
+      return { ok: true, msg: MSG.registered, data: MSG.registered };
+    },
+
+    async login(body: LoginBody): Promise<Outcome<{ token: string; user: PublicUser }>> {
+      const appRefusal = appProblem(body, 'appId');
+      if (appRefusal) return appRefusal;
+      const email = body.username.trim();
+      if (!isValidEmail(email)) return refuse(CODE.unauthorized, MSG.loginFailed);
+
+      const user = await users.findUserByEmail(email);
+      // Unknown address, wrong password and a block with bad padding all take this one path.
+      const password = deps.decryptPassword(body.password);
+      const matches = await verifyPassword(password, user?.passwordHash ?? null);
+      if (!user || !matches) return refuse(CODE.unauthorized, MSG.loginFailed);
+
+      const now = deps.now();
+      await users.purgeExpired(now);
+      const { token, hash } = newToken();
+      await users.createToken(user.id, hash, now, now + TOKEN_TTL_MS);
+      log.info({ userId: user.id }, 'logged in');
+      return { ok: true, msg: MSG.loginOk, data: { token, user: publicUser(user) } };
+    },
+
+    async resetPassword(body: ResetBody): Promise<Outcome<string>> {
+      const appRefusal = appProblem(body, 'appid');
+      if (appRefusal) return appRefusal;
+      const email = body.email.trim();
+      const code = body.code.trim();
+      const problem = emailProblem(email);
+      if (problem) return refuse(CODE.invalid, problem);
+      if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
+      const user = await users.findUserByEmail(email);
+      if (!user) return refuse(CODE.notFound, MSG.emailUnknown);
+
+      const password = acceptablePassword(deps.decryptPassword(body.newPassword));
+      if (password === null) return refuse(CODE.invalid, MSG.passwordRule);
+      if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
+
+      const passwordHash = await hashPassword(Buffer.from(password, 'utf8'));
+      await users.changePassword(user.id, passwordHash, deps.now());
+      log.info({ userId: user.id }, 'password reset, sessions revoked');
+      return { ok: true, msg: MSG.passwordReset, data: MSG.passwordReset };
+    },
+
+    async deleteAccount(body: DeleteBody, asker: UserRecord | null): Promise<Outcome<string>> {
+      const appRefusal = appProblem(body, 'appid');
+      if (appRefusal) return appRefusal;
+      const email = body.email.trim();
+      const code = body.code.trim();
+      const problem = emailProblem(email);
+      if (problem) return refuse(CODE.invalid, problem);
+      if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
+      if (asker && emailKey(asker.email) !== emailKey(email)) {
+        return refuse(CODE.forbidden, MSG.accountMismatch);
+      }
+
+      const user = await users.findUserByEmail(email);
+      const password = deps.decryptPassword(body.password);
+      const matches = await verifyPassword(password, user?.passwordHash ?? null);
+      if (!user || !matches) return refuse(CODE.unauthorized, MSG.loginFailed);
+      if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
+
+      await users.deleteUser(user.id);
+      log.info({ userId: user.id }, 'account deleted with its data');
+      return { ok: true, msg: MSG.accountDeleted, data: MSG.accountDeleted };
+    },
+  };
+}
+
+export type AccountsService = ReturnType<typeof createAccountsService>;

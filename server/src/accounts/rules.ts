@@ -1,0 +1,99 @@
+// The app's own form rules, applied again here: the app is not the only possible client.
+
+/** Refusal texts; the app shows them to the user as they are. */
+export const MSG = {
+  appId: '应用标识无效',
+  accountType: '不支持的账号类型',
+  emailEmpty: '邮箱不能为空',
+  emailInvalid: '请输入有效的邮箱地址',
+  nicknameEmpty: '昵称不能为空',
+  nicknameTooLong: '昵称长度不能超过20位',
+  avatarInvalid: '头像地址无效',
+  // One text for every password rule, so the answer says nothing about a decrypted block.
+  passwordRule: '密码需为6-16位，且同时包含字母和数字',
+  codeInvalid: '验证码错误或已过期',
+  codeTooSoon: (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`,
+  codeSendFailed: '验证码发送失败，请稍后再试',
+  codeSent: '验证码已发送，请注意查收',
+  loginFailed: '邮箱或密码错误',
+  loginOk: '登录成功',
+  emailTaken: '该邮箱已注册',
+  emailUnknown: '该邮箱未注册',
+  registered: '注册成功',
+  passwordReset: '密码重置成功',
+  accountDeleted: '账号已注销',
+  accountMismatch: '只能注销当前登录的账号',
+  notLoggedIn: '请先登录',
+  tokenExpired: '登录已过期，请重新登录',
+  tooManyRequests: '请求过于频繁，请稍后再试',
+  poemNotFound: '诗词不存在',
+  commentNotFound: '评论不存在',
+  commentEmpty: '评论内容不能为空',
+  replyEmpty: '回复内容不能为空',
+  commentTooLong: (limit: number) => `评论内容不能超过${limit}字`,
+  replyTooLong: (limit: number) => `回复内容不能超过${limit}字`,
+  replyUserUnknown: '回复的用户不存在',
+} as const;
+
+export const NICKNAME_MAX = 20;
+export const PASSWORD_MIN = 6;
+export const PASSWORD_MAX = 16;
+export const COMMENT_MAX = 500;
+// RFC 5321 limits a forward path to 256 octets, an address inside it to 254.
+const EMAIL_MAX = 254;
+
+const LOCAL = String.raw`(?:[^<>()\[\]\\.,;:\s@"]+(?:\.[^<>()\[\]\\.,;:\s@"]+)*|".+")`;
+const DOMAIN = String.raw`(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})`;
+const EMAIL = new RegExp(`^${LOCAL}@${DOMAIN}$`);
+
+export function isValidEmail(email: string): boolean {
+  return email.length <= EMAIL_MAX && EMAIL.test(email);
+}
+
+/** The first failing rule's message for an address, or null. */
+export function emailProblem(email: string): string | null {
+  if (email === '') return MSG.emailEmpty;
+  return isValidEmail(email) ? null : MSG.emailInvalid;
+}
+
+/** Lengths count UTF-16 code units, as the app's fields do. */
+export function nicknameProblem(nickname: string): string | null {
+  if (nickname === '') return MSG.nicknameEmpty;
+  return nickname.length > NICKNAME_MAX ? MSG.nicknameTooLong : null;
+}
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The decrypted password as text when it meets the registration rules, else null. */
+export function acceptablePassword(bytes: Buffer): string | null {
+  let text: string;
+  try {
+    text = UTF8.decode(bytes);
+  } catch {
+    return null;
+  }
+  const fits = text.length >= PASSWORD_MIN && text.length <= PASSWORD_MAX;
+  return fits && /[a-zA-Z]/.test(text) && /[0-9]/.test(text) ? text : null;
+}
+
+export function isAcceptableAvatar(avatar: string): boolean {
+  if (avatar.length > 500) return false;
+  try {
+    const url = new URL(avatar);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Comment text as stored: line breaks unified, blank edges trimmed. */
+export function normaliseText(text: string): string {
+  return text.replace(/\r\n?/g, '\n').trim();
+}
+
+/** Characters as a reader counts them: code points, so an emoji is one. */
+export function textLength(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}

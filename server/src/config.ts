@@ -1,0 +1,89 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Type, type Static } from 'typebox';
+import { Value } from 'typebox/value';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+const ConfigSchema = Type.Object({
+  NODE_ENV: Type.Union([Type.Literal('development'), Type.Literal('production'), Type.Literal('test')], {
+    default: 'development',
+  }),
+  HOST: Type.String({ default: '127.0.0.1', minLength: 1 }),
+  PORT: Type.Integer({ default: 3000, minimum: 0, maximum: 65535 }),
+  DATA_DIR: Type.String({ default: path.join(repoRoot, 'data'), minLength: 1 }),
+  CONTENT_DB: Type.Optional(Type.String({ minLength: 1 })),
+  APP_ID: Type.String({ default: '100001', pattern: '^[0-9]{6}$' }),
+  SMTP_URL: Type.Optional(Type.String({ minLength: 1 })),
+  MAIL_FROM: Type.String({ default: '吟笺 <no-reply@localhost>', minLength: 1 }),
+  PUBLIC_URL: Type.Optional(Type.String({ pattern: '^https?://[^/]+$' })),
+  DATABASE_URL: Type.Optional(Type.String({ minLength: 1 })),
+  CORS_ORIGINS: Type.String({ default: '' }),
+  APP_DIST_DIR: Type.Optional(Type.String({ minLength: 1 })),
+  RATE_LIMIT_MAX: Type.Integer({ default: 1200, minimum: 0 }),
+  LOG_LEVEL: Type.Union(
+    ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].map((level) => Type.Literal(level)),
+    { default: 'info' },
+  ),
+});
+
+type ParsedConfig = Static<typeof ConfigSchema>;
+
+export interface AppConfig {
+  NODE_ENV: 'development' | 'production' | 'test';
+  HOST: string;
+  PORT: number;
+  DATA_DIR: string;
+  CONTENT_DB: string;
+  APP_ID: string;
+  SMTP_URL?: string;
+  MAIL_FROM: string;
+  PUBLIC_URL?: string;
+  DATABASE_URL?: string;
+  CORS_ORIGINS: string;
+  APP_DIST_DIR?: string;
+  /** Requests per minute and client across all routes; 0 turns the global limit off. */
+  RATE_LIMIT_MAX: number;
+  LOG_LEVEL: string;
+}
+
+const keys = Object.keys(ConfigSchema.properties) as (keyof ParsedConfig)[];
+
+export class ConfigError extends Error {}
+
+/**
+ * Reads the settings from the environment, with `overrides` (already typed values) winning.
+ * Empty environment values count as unset, so `PORT=` in a shell file falls back to the default.
+ */
+export function loadConfig(
+  overrides: Partial<AppConfig> = {},
+  env: NodeJS.ProcessEnv = process.env,
+): AppConfig {
+  const raw: Record<string, unknown> = {};
+  for (const key of keys) {
+    const value = env[key];
+    if (value !== undefined && value !== '') raw[key] = value;
+  }
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value !== undefined) raw[key] = value;
+  }
+  const withDefaults = Value.Convert(ConfigSchema, Value.Default(ConfigSchema, raw));
+  if (!Value.Check(ConfigSchema, withDefaults)) {
+    const problems = [...Value.Errors(ConfigSchema, withDefaults)].map(
+      (error) => `${error.instancePath.slice(1) || '(root)'} ${error.message}`,
+    );
+    throw new ConfigError(`invalid configuration: ${problems.join('; ')}`);
+  }
+  const parsed = withDefaults as ParsedConfig;
+  const dataDir = path.resolve(parsed.DATA_DIR);
+  const config: AppConfig = {
+    ...parsed,
+    DATA_DIR: dataDir,
+    CONTENT_DB: path.resolve(parsed.CONTENT_DB ?? path.join(dataDir, 'content.db')),
+    APP_DIST_DIR: parsed.APP_DIST_DIR === undefined ? undefined : path.resolve(parsed.APP_DIST_DIR),
+  };
+  if (config.NODE_ENV === 'production' && config.CORS_ORIGINS.split(',').some((o) => o.trim() === '*')) {
+    throw new ConfigError('invalid configuration: CORS_ORIGINS "*" is not allowed in production');
+  }
+  return config;
+}

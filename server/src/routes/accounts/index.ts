@@ -1,0 +1,133 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { Outcome } from '../../accounts/accounts-service.ts';
+import { optionalUser } from '../../accounts/auth.ts';
+import { envelopeOf, ok, refusal } from '../../accounts/envelope.ts';
+import { routeLimit, type RouteLimits } from '../../accounts/limits.ts';
+
+// Refusals the user can act on (wrong code, taken address, wrong password) answer
+// HTTP 200 with code ≠ 0: the app shows `msg` only from a 200 answer and reports any
+// other status as a network error. Bodies that are not the app's records get 400.
+
+// Bounds keep oversized input out; the rules themselves give the app's messages.
+const Text = (maxLength: number) => Type.String({ maxLength });
+const AppId = Text(32);
+const AccountType = Text(32);
+const Email = Text(320);
+const Code = Text(32);
+const Cipher = Type.String({
+  maxLength: 1024,
+  description: 'RSAES-PKCS1-v1_5 with the service public key, Base64 (344 characters)',
+});
+
+const TextEnvelope = envelopeOf(Type.String());
+const User = Type.Object({
+  id: Type.String(),
+  username: Type.String(),
+  email: Type.String(),
+  avatar: Type.Union([Type.String(), Type.Null()]),
+  desc: Type.Union([Type.String(), Type.Null()]),
+});
+const LoginEnvelope = envelopeOf(Type.Object({ token: Type.String(), user: User }));
+
+function answer<T>(outcome: Outcome<T>) {
+  return outcome.ok ? ok(outcome.data, outcome.msg) : refusal(outcome.code, outcome.msg);
+}
+
+const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async (app, opts) => {
+  const { accounts } = app;
+  const tags = ['accounts'];
+
+  app.get(
+    '/email/code',
+    {
+      config: { rateLimit: routeLimit(opts.limits, 'emailCode') },
+      preHandler: optionalUser,
+      schema: {
+        tags,
+        summary: 'Mail a six-digit verification code (10 minutes, one per address per minute)',
+        querystring: Type.Object({ email: Email }),
+        response: { 200: TextEnvelope },
+      },
+    },
+    async (request) => answer(await accounts.requestCode(request.query.email, request.user)),
+  );
+
+  app.post(
+    '/register',
+    {
+      config: { rateLimit: routeLimit(opts.limits, 'register') },
+      schema: {
+        tags,
+        summary: 'Create an account with a verification code',
+        body: Type.Object({
+          appid: AppId,
+          type: AccountType,
+          email: Email,
+          password: Cipher,
+          username: Text(200),
+          avatar: Type.Optional(Type.Union([Text(1000), Type.Null()])),
+          code: Code,
+        }),
+        response: { 200: TextEnvelope },
+      },
+    },
+    async (request) => answer(await accounts.register(request.body)),
+  );
+
+  app.post(
+    '/login',
+    {
+      config: { rateLimit: routeLimit(opts.limits, 'login') },
+      schema: {
+        tags,
+        summary: 'Log in; answers a bearer token valid 30 days and the user',
+        body: Type.Object({ appId: AppId, type: AccountType, username: Email, password: Cipher }),
+        response: { 200: LoginEnvelope },
+      },
+    },
+    async (request) => answer(await accounts.login(request.body)),
+  );
+
+  app.post(
+    '/password/reset',
+    {
+      config: { rateLimit: routeLimit(opts.limits, 'reset') },
+      schema: {
+        tags,
+        summary: 'Set a new password with a verification code; ends every session',
+        body: Type.Object({
+          appid: AppId,
+          type: AccountType,
+          email: Email,
+          code: Code,
+          newPassword: Cipher,
+        }),
+        response: { 200: TextEnvelope },
+      },
+    },
+    async (request) => answer(await accounts.resetPassword(request.body)),
+  );
+
+  app.post(
+    '/account/delete',
+    {
+      config: { rateLimit: routeLimit(opts.limits, 'deleteAccount') },
+      preHandler: optionalUser,
+      schema: {
+        tags,
+        summary: 'Delete the account and all its data (password and verification code)',
+        body: Type.Object({
+          appid: AppId,
+          type: AccountType,
+          email: Email,
+          code: Code,
+          password: Cipher,
+        }),
+        response: { 200: TextEnvelope },
+      },
+    },
+    async (request) => answer(await accounts.deleteAccount(request.body, request.user)),
+  );
+};
+
+export default accountRoutes;
