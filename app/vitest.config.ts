@@ -1,6 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config';
+import { testCommands } from './test/commands';
 
 const chromiumArgs = [
   '--disable-gpu',
@@ -14,6 +15,22 @@ const chromiumArgs = [
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Pre-bundled up front: a dependency discovered mid-run makes Vite reload the test page.
+    optimizeDeps: {
+      include: [
+        'date-fns',
+        'node-forge/lib/forge',
+        'node-forge/lib/util',
+        'node-forge/lib/asn1',
+        'node-forge/lib/pem',
+        'node-forge/lib/rsa',
+        'pinyin-pro',
+        '@ionic/react',
+        'mobx',
+        'mobx-react-lite',
+        'vitest-browser-react',
+      ],
+    },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
       globalSetup: ['test/global-setup.ts'],
@@ -33,6 +50,7 @@ export default mergeConfig(
         }),
         viewport: { width: 390, height: 844 },
         instances: [{ browser: 'chromium' }],
+        commands: testCommands,
       },
     },
   }),

@@ -5,7 +5,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import { logger } from './logger';
-import { setupUi } from './app/core/setupUi';
+import { setupUi } from './app/core/overlays';
 import { initServices } from './app/initServices';
 import { MyApp } from './app/MyApp';
 import { registerWebProtocolHandler } from './app/platform/AppLinks';

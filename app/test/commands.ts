@@ -3,7 +3,9 @@
 //   HTTP client (status codes, bodies, answers that never come).
 // - readOutbox / latestEmailCode: the verification codes the content service wrote to
 //   its development outbox, for the account flows.
+// - nodeMd5: Node's own MD5, an independent check of the app's cache keys.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserCommand } from 'vitest/node';
@@ -26,8 +28,6 @@ export interface RecordedRequest {
   url: string;
   headers: Record<string, string>;
   body: string;
-  /** True when the request carried a body at all (a length or chunked encoding). */
-  hasBody: boolean;
 }
 
 export interface OutboxLine {
@@ -77,7 +77,6 @@ function handle(fixture: Fixture, req: IncomingMessage, res: ServerResponse): vo
       url: req.url ?? '',
       headers,
       body: Buffer.concat(chunks).toString('utf8'),
-      hasBody: req.headers['content-length'] !== undefined || req.headers['transfer-encoding'] !== undefined,
     });
     const path = (req.url ?? '').split('?')[0];
     const route = fixture.routes.find(
@@ -157,6 +156,9 @@ const latestEmailCode: BrowserCommand<[dataDir: string, email: string, purpose?:
   return lines.length > 0 ? lines[lines.length - 1].code : null;
 };
 
+const nodeMd5: BrowserCommand<[text: string]> = (_ctx, text) =>
+  createHash('md5').update(text, 'utf8').digest('hex');
+
 export const testCommands = {
   fixtureStart,
   fixtureRoutes,
@@ -164,6 +166,7 @@ export const testCommands = {
   fixtureStop,
   readOutbox,
   latestEmailCode,
+  nodeMd5,
 };
 
 declare module 'vitest/browser' {
@@ -174,5 +177,6 @@ declare module 'vitest/browser' {
     fixtureStop: (id: number) => Promise<void>;
     readOutbox: (dataDir: string) => Promise<OutboxLine[]>;
     latestEmailCode: (dataDir: string, email: string, purpose?: string) => Promise<string | null>;
+    nodeMd5: (text: string) => Promise<string>;
   }
 }

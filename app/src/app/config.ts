@@ -1,13 +1,16 @@
 // Build settings (see README, "Configuration"). Fields are writable so that tests
-// can point the app at the content service they started.
+// can point the app at the content service they started. Under plain Node (tools and
+// record tests) there is no import.meta.env, hence the fallback.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+
 export const appConfig = {
   /** Empty: the origin the app is served from. */
-  apiBaseUrl: import.meta.env.VITE_API_BASE_URL ?? '',
-  appId: import.meta.env.VITE_APP_ID || '100001',
-  rsaPublicKey: import.meta.env.VITE_RSA_PUBLIC_KEY ?? '',
+  apiBaseUrl: env.VITE_API_BASE_URL ?? '',
+  appId: env.VITE_APP_ID || '100001',
+  rsaPublicKey: env.VITE_RSA_PUBLIC_KEY ?? '',
   /** Empty: the content service serves the agreement pages itself. */
-  agreementHost: import.meta.env.VITE_AGREEMENT_HOST ?? '',
-  downloadUrl: import.meta.env.VITE_DOWNLOAD_URL || 'https://yinjian.app/download',
+  agreementHost: env.VITE_AGREEMENT_HOST ?? '',
+  downloadUrl: env.VITE_DOWNLOAD_URL || 'https://yinjian.app/download',
 };
 
 export function resolveApiBaseUrl(): string {

@@ -39,8 +39,7 @@ export const CODE = {
 } as const;
 
 export type Outcome<T> =
-  | { ok: true; msg: string; data: T }
-  | { ok: false; code: number; msg: string };
+  { ok: true; msg: string; data: T } | { ok: false; code: number; msg: string };
 
 function refuse(code: number, msg: string): { ok: false; code: number; msg: string } {
   return { ok: false, code, msg };
@@ -105,7 +104,7 @@ export interface AccountsDeps {
 }
 
 export function createAccountsService(deps: AccountsDeps) {
-  const { users, mailer, log } = deps;
+  const { users, mailer } = deps;
 
   function appProblem(body: AppFields, key: 'appid' | 'appId'): Outcome<never> | null {
     if (body[key] !== deps.appId) return refuse(CODE.invalid, MSG.appId);
@@ -132,7 +131,11 @@ export function createAccountsService(deps: AccountsDeps) {
       return users.findUserByToken(tokenHash(token), deps.now());
     },
 
-    async requestCode(rawEmail: string, asker: UserRecord | null): Promise<Outcome<string>> {
+    async requestCode(
+      rawEmail: string,
+      asker: UserRecord | null,
+      log = deps.log,
+    ): Promise<Outcome<string>> {
       const email = rawEmail.trim();
       const problem = emailProblem(email);
       if (problem) return refuse(CODE.invalid, problem);
@@ -161,14 +164,17 @@ export function createAccountsService(deps: AccountsDeps) {
       } catch (error) {
         // Let the user ask again at once rather than wait out a window for a mail that never left.
         await users.discardCode(email);
-        log.error({ reason: error instanceof Error ? error.message : String(error) }, 'verification mail failed');
+        log.error(
+          { reason: error instanceof Error ? error.message : String(error) },
+          'verification mail failed',
+        );
         return refuse(CODE.unavailable, MSG.codeSendFailed);
       }
       log.info({ purpose }, 'verification code sent');
       return { ok: true, msg: MSG.codeSent, data: MSG.codeSent };
     },
 
-    async register(body: RegisterBody): Promise<Outcome<string>> {
+    async register(body: RegisterBody, log = deps.log): Promise<Outcome<string>> {
       const appRefusal = appProblem(body, 'appid');
       if (appRefusal) return appRefusal;
       const email = body.email.trim();
@@ -177,7 +183,8 @@ export function createAccountsService(deps: AccountsDeps) {
       const problem = emailProblem(email) ?? nicknameProblem(username);
       if (problem) return refuse(CODE.invalid, problem);
       const avatar = body.avatar?.trim() || null;
-      if (avatar !== null && !isAcceptableAvatar(avatar)) return refuse(CODE.invalid, MSG.avatarInvalid);
+      if (avatar !== null && !isAcceptableAvatar(avatar))
+        return refuse(CODE.invalid, MSG.avatarInvalid);
       if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
       if (await users.findUserByEmail(email)) return refuse(CODE.conflict, MSG.emailTaken);
 
@@ -192,7 +199,10 @@ export function createAccountsService(deps: AccountsDeps) {
       return { ok: true, msg: MSG.registered, data: MSG.registered };
     },
 
-    async login(body: LoginBody): Promise<Outcome<{ token: string; user: PublicUser }>> {
+    async login(
+      body: LoginBody,
+      log = deps.log,
+    ): Promise<Outcome<{ token: string; user: PublicUser }>> {
       const appRefusal = appProblem(body, 'appId');
       if (appRefusal) return appRefusal;
       const email = body.username.trim();
@@ -202,7 +212,10 @@ export function createAccountsService(deps: AccountsDeps) {
       // Unknown address, wrong password and a block with bad padding all take this one path.
       const password = deps.decryptPassword(body.password);
       const matches = await verifyPassword(password, user?.passwordHash ?? null);
-      if (!user || !matches) return refuse(CODE.unauthorized, MSG.loginFailed);
+      if (!user || !matches) {
+        log.info('login refused');
+        return refuse(CODE.unauthorized, MSG.loginFailed);
+      }
 
       const now = deps.now();
       await users.purgeExpired(now);
@@ -212,7 +225,7 @@ export function createAccountsService(deps: AccountsDeps) {
       return { ok: true, msg: MSG.loginOk, data: { token, user: publicUser(user) } };
     },
 
-    async resetPassword(body: ResetBody): Promise<Outcome<string>> {
+    async resetPassword(body: ResetBody, log = deps.log): Promise<Outcome<string>> {
       const appRefusal = appProblem(body, 'appid');
       if (appRefusal) return appRefusal;
       const email = body.email.trim();
@@ -233,7 +246,11 @@ export function createAccountsService(deps: AccountsDeps) {
       return { ok: true, msg: MSG.passwordReset, data: MSG.passwordReset };
     },
 
-    async deleteAccount(body: DeleteBody, asker: UserRecord | null): Promise<Outcome<string>> {
+    async deleteAccount(
+      body: DeleteBody,
+      asker: UserRecord | null,
+      log = deps.log,
+    ): Promise<Outcome<string>> {
       const appRefusal = appProblem(body, 'appid');
       if (appRefusal) return appRefusal;
       const email = body.email.trim();

@@ -1,5 +1,4 @@
 import type { RateLimitOptions } from '@fastify/rate-limit';
-import { MSG } from './rules.ts';
 
 /** Requests per client address and window; every login-like route is limited. */
 export interface RouteLimits {
@@ -24,23 +23,19 @@ export const DEFAULT_LIMITS: RouteLimits = {
   like: 120,
 };
 
-const WINDOW: Record<keyof RouteLimits, string> = {
-  emailCode: '10 minutes',
-  login: '1 minute',
-  register: '1 minute',
-  reset: '1 minute',
-  deleteAccount: '1 minute',
-  favorite: '1 minute',
-  comment: '1 minute',
-  like: '1 minute',
+const WINDOW_MS: Record<keyof RouteLimits, number> = {
+  emailCode: 10 * 60_000,
+  login: 60_000,
+  register: 60_000,
+  reset: 60_000,
+  deleteAccount: 60_000,
+  favorite: 60_000,
+  comment: 60_000,
+  like: 60_000,
 };
 
+// The answer to an exceeded limit (429 with the envelope) comes from the service-wide
+// rate-limit registration; only the budgets are set here.
 export function routeLimit(limits: RouteLimits, name: keyof RouteLimits): RateLimitOptions {
-  return {
-    max: limits[name],
-    timeWindow: WINDOW[name],
-    // Thrown to the service's error handler, which answers with the envelope.
-    errorResponseBuilder: (_request, context) =>
-      Object.assign(new Error(MSG.tooManyRequests), { statusCode: context.statusCode }),
-  };
+  return { max: limits[name], timeWindow: WINDOW_MS[name] };
 }

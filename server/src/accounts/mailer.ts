@@ -49,7 +49,8 @@ export function createMailer(settings: MailSettings, validMinutes: number): Mail
     }
     return createOutboxMailer(settings, validMinutes);
   }
-  const transport = nodemailer.createTransport(settings.SMTP_URL, {
+  const transport = nodemailer.createTransport({
+    url: settings.SMTP_URL,
     // An unreachable mail server must not hold the code request open for minutes.
     connectionTimeout: 10_000,
     greetingTimeout: 10_000,

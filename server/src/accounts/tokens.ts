@@ -32,7 +32,9 @@ export function isCodeText(code: string): boolean {
 
 // The address goes into the hash so that a row cannot be moved to another address.
 export function codeHash(email: string, code: string): Buffer {
-  return createHash('sha256').update(`${emailKey(email)}\n${code}`).digest();
+  return createHash('sha256')
+    .update(`${emailKey(email)}\n${code}`)
+    .digest();
 }
 
 export function sameHash(a: Buffer, b: Buffer): boolean {

@@ -334,16 +334,15 @@ export function createSqliteUserData(file: string): UserData {
       writeComment({ poemId, parentId: null, userId, replyTo: null, content, now }),
   );
 
-  const addReply = db.transaction(
-    (reply: NewReply): CommentRow =>
-      writeComment({
-        poemId: reply.poemId,
-        parentId: rowId(reply.rootId),
-        userId: rowId(reply.userId),
-        replyTo: reply.replyToUserId === null ? null : rowId(reply.replyToUserId),
-        content: reply.content,
-        now: reply.now,
-      }),
+  const addReply = db.transaction((reply: NewReply): CommentRow =>
+    writeComment({
+      poemId: reply.poemId,
+      parentId: rowId(reply.rootId),
+      userId: rowId(reply.userId),
+      replyTo: reply.replyToUserId === null ? null : rowId(reply.replyToUserId),
+      content: reply.content,
+      now: reply.now,
+    }),
   );
 
   const like = db.transaction((commentId: number, userId: number, now: number): number => {

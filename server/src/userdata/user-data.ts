@@ -124,7 +124,7 @@ export interface UserData {
   isFavorite(userId: string, poemId: string): Promise<boolean>;
   /** true when a favourite was removed. */
   removeFavorite(userId: string, poemId: string): Promise<boolean>;
-  /** Newest first. */
+  /** Newest first; a negative limit means all of them. */
   listFavoriteIds(userId: string, limit: number, offset: number): Promise<string[]>;
 
   addComment(poemId: string, userId: string, content: string, now: number): Promise<CommentRecord>;

@@ -10,7 +10,8 @@ export interface OpenOverlay {
   readonly kind: 'dialog' | 'progress';
   /** Dismissible overlays close on back, outside taps and Escape; the others wait for an answer. */
   readonly isDismissible: boolean;
-  dismiss(): void;
+  /** Settles once the overlay is gone (and removed from this list). */
+  dismiss(): Promise<void>;
 }
 
 /** The class the navigator host puts on the visible page's layer. */

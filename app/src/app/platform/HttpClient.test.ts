@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, test } from 'vitest';
 import { startFixtureServer, type FixtureServer } from '../../../test/flows/fixtureServer';
-import { buildQueryString, encodeQueryComponent, HttpClient, HttpFailure, isSuccess } from './HttpClient';
+import {
+  buildQueryString,
+  encodeQueryComponent,
+  HttpClient,
+  HttpFailure,
+  isSuccess,
+} from './HttpClient';
 
 let fixture: FixtureServer;
 let client: HttpClient;
@@ -40,7 +46,12 @@ describe('query encoding', () => {
 
 describe('decoded body', () => {
   test.each([
-    ['JSON content type', 'application/json; charset=utf-8', '{"code":0,"data":[1]}', { code: 0, data: [1] }],
+    [
+      'JSON content type',
+      'application/json; charset=utf-8',
+      '{"code":0,"data":[1]}',
+      { code: 0, data: [1] },
+    ],
     ['a JSON flavour', 'application/problem+json', '[true]', [true]],
     ['text', 'text/plain; charset=utf-8', '{"looks":"like json"}', '{"looks":"like json"}'],
     ['empty JSON body', 'application/json', '', undefined],
@@ -64,13 +75,28 @@ describe('decoded body', () => {
 });
 
 describe('request URL', () => {
-  beforeEach(() => fixture.routes([{ path: '/poem/list', body: '' }, { path: '/author/name', body: '' }]));
+  beforeEach(() =>
+    fixture.routes([
+      { path: '/poem/list', body: '' },
+      { path: '/author/name', body: '' },
+    ]),
+  );
 
   test.each([
-    ['a query map', '/poem/list', { pageIndex: '2', pageSize: '20', dynasty: '唐代' }, '/poem/list?pageIndex=2&pageSize=20&dynasty=%E5%94%90%E4%BB%A3'],
+    [
+      'a query map',
+      '/poem/list',
+      { pageIndex: '2', pageSize: '20', dynasty: '唐代' },
+      '/poem/list?pageIndex=2&pageSize=20&dynasty=%E5%94%90%E4%BB%A3',
+    ],
     ['a map replacing the written query', '/poem/list?stale=1', { kw: 'a b' }, '/poem/list?kw=a+b'],
     ['an empty map dropping the written query', '/poem/list?stale=1', {}, '/poem/list'],
-    ['a written query with Chinese', '/author/name?name=李白', undefined, '/author/name?name=%E6%9D%8E%E7%99%BD'],
+    [
+      'a written query with Chinese',
+      '/author/name?name=李白',
+      undefined,
+      '/author/name?name=%E6%9D%8E%E7%99%BD',
+    ],
   ])('%s', async (_name, path, query, wire) => {
     const response = await client.get(path, query);
     const [seen] = await fixture.requests();
@@ -162,7 +188,9 @@ describe('transport failures', () => {
     ['an answer that never starts', 'head' as const, 'the answer'],
     ['a body that stalls', 'body' as const, 'the body'],
   ])('times out on %s', async (_name, hang, phase) => {
-    await fixture.routes([{ path: '/slow', hang, headers: { 'Content-Type': 'application/json' }, body: '{"a":1}' }]);
+    await fixture.routes([
+      { path: '/slow', hang, headers: { 'Content-Type': 'application/json' }, body: '{"a":1}' },
+    ]);
     client.timeoutMs = 150;
     const response = await client.get('/slow');
     expect(response.statusCode).toBeUndefined();

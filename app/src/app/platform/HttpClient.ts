@@ -52,7 +52,7 @@ export type ResponseHook = (response: HttpResponse) => void | Promise<void>;
 
 export interface HttpClientOptions {
   baseUrl?: string;
-  /** Applies once to the wait for the answer's head and again to the body's arrival. */
+  /** Limits the wait for the answer's head, then each wait for more of its body. */
   timeoutMs?: number;
   /** Decoder for JSON bodies; the records need one that keeps "3.0" apart from 3. */
   decodeJson?: (text: string) => unknown;

@@ -30,18 +30,22 @@ export interface KeyValueBackend {
 export const DEFAULT_STORE_NAME = 'CapacitorStorage';
 
 /**
- * Preferences keeps one current group for the whole plugin, so every call sets
- * its group first and the pairs run one at a time.
+ * Preferences keeps one current group for the whole plugin, so every call sets its
+ * group first and the pairs run one at a time, across all backends of this page.
  */
-export class PreferencesBackend implements KeyValueBackend {
-  private queue: Promise<unknown> = Promise.resolve();
+let preferencesQueue: Promise<unknown> = Promise.resolve();
 
-  private inGroup<T>(group: string, operation: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(async () => {
+export class PreferencesBackend implements KeyValueBackend {
+  /** `namespace` prefixes every group; tests use it to keep their stores apart. */
+  constructor(private readonly namespace = '') {}
+
+  private inGroup<T>(store: string, operation: () => Promise<T>): Promise<T> {
+    const group = this.namespace + store;
+    const next = preferencesQueue.then(async () => {
       await Preferences.configure({ group });
       return operation();
     });
-    this.queue = next.catch(() => undefined);
+    preferencesQueue = next.catch(() => undefined);
     return next;
   }
 

@@ -103,7 +103,15 @@ export class WebSecureStore implements SecureStore {
         req.result.createObjectStore(KEYS);
         req.result.createObjectStore(SECRETS);
       };
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => {
+        // Let a deletion of the site's data go through instead of blocking on us.
+        req.result.onversionchange = () => {
+          req.result.close();
+          this.database = undefined;
+          this.key = undefined;
+        };
+        resolve(req.result);
+      };
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
     });
     return this.database;

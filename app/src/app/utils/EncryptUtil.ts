@@ -17,7 +17,7 @@ export const EncryptUtil = {
       return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5'));
     } catch (error) {
       // The error never carries the password: forge only reports lengths.
-      console.error('RSA加密失败: ', error);
+      console.error(`RSA加密失败: ${String(error)}`);
       throw error;
     }
   },

@@ -7,12 +7,13 @@
 import type { pinyin as PinyinFunction } from 'pinyin-pro';
 import { CLASSICAL_READINGS, type ClassicalReading } from './pinyin/classical-readings';
 
-export interface PinyinReading {
+/** A type, not an interface, so that it passes wherever a `Record<string, string>` is expected. */
+export type PinyinReading = {
   pinyin: string;
   shengmu: string;
   yunmu: string;
   tone: string;
-}
+};
 
 type Converter = typeof PinyinFunction;
 

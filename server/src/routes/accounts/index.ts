@@ -49,7 +49,8 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
         response: { 200: TextEnvelope },
       },
     },
-    async (request) => answer(await accounts.requestCode(request.query.email, request.user)),
+    async (request) =>
+      answer(await accounts.requestCode(request.query.email, request.user, request.log)),
   );
 
   app.post(
@@ -71,7 +72,7 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
         response: { 200: TextEnvelope },
       },
     },
-    async (request) => answer(await accounts.register(request.body)),
+    async (request) => answer(await accounts.register(request.body, request.log)),
   );
 
   app.post(
@@ -85,7 +86,7 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
         response: { 200: LoginEnvelope },
       },
     },
-    async (request) => answer(await accounts.login(request.body)),
+    async (request) => answer(await accounts.login(request.body, request.log)),
   );
 
   app.post(
@@ -105,7 +106,7 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
         response: { 200: TextEnvelope },
       },
     },
-    async (request) => answer(await accounts.resetPassword(request.body)),
+    async (request) => answer(await accounts.resetPassword(request.body, request.log)),
   );
 
   app.post(
@@ -126,7 +127,8 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
         response: { 200: TextEnvelope },
       },
     },
-    async (request) => answer(await accounts.deleteAccount(request.body, request.user)),
+    async (request) =>
+      answer(await accounts.deleteAccount(request.body, request.user, request.log)),
   );
 };
 

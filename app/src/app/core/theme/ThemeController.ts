@@ -73,7 +73,9 @@ export class ThemeController extends Controller {
     const isDark = mode === 'dark' || (mode === 'system' && isSystemDark());
     try {
       await systemBars().setNavigationBar(
-        isDark ? { color: 0xff121212, hasDarkIcons: false } : { color: 0xffffffff, hasDarkIcons: true },
+        isDark
+          ? { color: 0xff121212, hasDarkIcons: false }
+          : { color: 0xffffffff, hasDarkIcons: true },
       );
     } catch (error) {
       logger.e('设置导航栏颜色失败: ', error);

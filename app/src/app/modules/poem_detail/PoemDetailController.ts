@@ -1,15 +1,15 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../../logger';
 import { nav, type RouteArguments, type RouteEntry } from '../../core/navigator';
 import { overlays } from '../../core/overlays';
-import { Controller, find } from '../../core/registry';
+import { Controller, find, registry } from '../../core/registry';
 import { Poem } from '../../data/models/Poem';
 import type { PoemProvider } from '../../data/providers/PoemProvider';
 import { shareSheet } from '../../platform/Share';
 import { createSpeechEngine, type SpeechEngine } from '../../platform/SpeechEngine';
 import { urlLauncher } from '../../platform/UrlLauncher';
 import { StorageService } from '../../services/StorageService';
-import { PinyinUtil } from '../../utils/PinyinUtil';
+import { PinyinUtil, type PinyinReading } from '../../utils/PinyinUtil';
 import { SettingsController } from '../settings/SettingsController';
 import { promptEngineInstall, showEngineDialog, showVoiceInstallHelp } from './PoemDetailDialogs';
 
@@ -80,17 +80,17 @@ export class PoemDetailController extends Controller {
     this.storage = find(StorageService);
     this.settings = find(SettingsController);
     makeObservable<PoemDetailController, 'setPlaying'>(this, {
-      poem: observable.ref,
+      poem: observableRef,
       isLoading: observable,
       isFavorite: observable,
-      relatedPoems: observable.ref,
+      relatedPoems: observableRef,
       poemId: observable,
       isPlaying: observable,
-      engines: observable.ref,
+      engines: observableRef,
       currentEngine: observable,
       setPlaying: action,
-      togglePinyin: action.bound,
-      toggleGrid: action.bound,
+      togglePinyin: actionBound,
+      toggleGrid: actionBound,
     });
     this.toggleFavorite = this.toggleFavorite.bind(this);
     this.sharePoem = this.sharePoem.bind(this);
@@ -106,8 +106,9 @@ export class PoemDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    // Created at the page's first lookup, while its route is the current one.
-    this.routeEntry = nav.current;
+    // onInit runs in the scope of the page's own route entry.
+    const scope = registry.activeScope;
+    this.routeEntry = (scope !== undefined ? nav.entry(scope) : undefined) ?? nav.current;
     const args: RouteArguments | undefined = this.routeEntry?.arguments;
     if (args && 'poem' in args) {
       const poem = readPoemArgument(args['poem']);
@@ -141,7 +142,7 @@ export class PoemDetailController extends Controller {
     super.onClose();
   }
 
-  getPinyin(character: string): Record<string, string> {
+  getPinyin(character: string): PinyinReading {
     return PinyinUtil.getPinyinWithTone(character);
   }
 

@@ -14,7 +14,7 @@ import {
 import { arrowBack, ellipsisVertical } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { useController, useRoute } from '../../core/hooks';
+import { useController, useRoute, useWillPopGuard } from '../../core/hooks';
 import { nav } from '../../core/navigator';
 import type { Poem } from '../../data/models/Poem';
 import { PoemContent } from '../../widgets/PoemContent';
@@ -216,15 +216,11 @@ export function PoemDetailView() {
   const headerRef = useRef<HTMLIonHeaderElement>(null);
   const heroRef = useRef<HTMLDivElement>(null);
 
-  // Speech stops before the page goes, whichever way it is left.
-  useEffect(
-    () =>
-      nav.addWillPopGuard(route.id, async () => {
-        await controller.disposeTts();
-        return true;
-      }),
-    [controller, route.id],
-  );
+  // Speech stops before the page goes, by back button, gesture or the header's arrow.
+  useWillPopGuard(async () => {
+    await controller.disposeTts();
+    return true;
+  });
 
   // The collapse is written straight to the header's style: a re-render per scroll event would cost frames.
   const onScroll = useCallback((event: CustomEvent<ScrollDetail>) => {

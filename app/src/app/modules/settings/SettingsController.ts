@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, actionBound, makeObservable, observable, runInAction } from 'mobx';
 import { logger } from '../../../logger';
 import { nav } from '../../core/navigator';
 import { overlays, SnackbarColors } from '../../core/overlays';
@@ -68,17 +68,17 @@ export class SettingsController extends Controller {
       showGrid: observable,
       characterSpacing: observable,
       _loadSettings: action,
-      onThemeChanged: action.bound,
-      increaseFontSize: action.bound,
-      decreaseFontSize: action.bound,
-      increasePoemFontSize: action.bound,
-      decreasePoemFontSize: action.bound,
-      increasePinyinSize: action.bound,
-      decreasePinyinSize: action.bound,
-      togglePinyin: action.bound,
-      toggleGrid: action.bound,
-      updateCharacterSpacing: action.bound,
-      setAutoClearHistory: action.bound,
+      onThemeChanged: actionBound,
+      increaseFontSize: actionBound,
+      decreaseFontSize: actionBound,
+      increasePoemFontSize: actionBound,
+      decreasePoemFontSize: actionBound,
+      increasePinyinSize: actionBound,
+      decreasePinyinSize: actionBound,
+      togglePinyin: actionBound,
+      toggleGrid: actionBound,
+      updateCharacterSpacing: actionBound,
+      setAutoClearHistory: actionBound,
     });
     this.onClearCache = this.onClearCache.bind(this);
     this.showCacheManagementDialog = this.showCacheManagementDialog.bind(this);

@@ -1,0 +1,137 @@
+// Start-up for the page tests: fresh in-memory stores, the real services of
+// initServices, and a navigator host with the poem page and stand-ins for the
+// pages it opens. (To be replaced by test/boot.ts's resetApp once it exists.)
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { inject } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { appConfig } from '../../src/app/config';
+import { NavigatorHost } from '../../src/app/core/NavigatorHost';
+import type { GetPage } from '../../src/app/core/navigator';
+import { nav } from '../../src/app/core/navigator';
+import { setupUi } from '../../src/app/core/overlays';
+import { registry } from '../../src/app/core/registry';
+import { PoemProvider } from '../../src/app/data/providers/PoemProvider';
+import { initServices } from '../../src/app/initServices';
+import { closeAllStores, MemoryKeyValueBackend, setKeyValueBackend } from '../../src/app/platform/KeyValueStore';
+import { setShareAdapter, type ShareAdapter } from '../../src/app/platform/Share';
+import { setSpeechEngine } from '../../src/app/platform/SpeechEngine';
+import { setUrlLauncher, type UrlLauncher } from '../../src/app/platform/UrlLauncher';
+import { StorageService } from '../../src/app/services/StorageService';
+import { logger } from '../../src/logger';
+import { FakeSpeechEngine } from './FakeSpeechEngine';
+
+/** What the app logged, without the console frame; keeps the test output readable. */
+export class LogRecorder {
+  readonly lines: { level: 'debug' | 'error'; message: string }[] = [];
+
+  install(): this {
+    const unframe = (frame: unknown) =>
+      String(frame)
+        .split('\n')
+        .slice(1, -1)
+        .map((line) => line.replace(/^│ /, ''))
+        .join('\n');
+    logger.setSink({
+      debug: (first: unknown) => this.lines.push({ level: 'debug', message: unframe(first) }),
+      error: (first: unknown) => this.lines.push({ level: 'error', message: unframe(first) }),
+    });
+    return this;
+  }
+
+  starting(prefix: string): string[] {
+    return this.lines.filter((l) => l.message.startsWith(prefix)).map((l) => l.message);
+  }
+}
+
+export interface Booted {
+  backend: MemoryKeyValueBackend;
+  storage: StorageService;
+  provider: PoemProvider;
+  /** Method, path and query of every request the provider sent, in order. */
+  requests: string[];
+  logs: LogRecorder;
+}
+
+/** The app's services over a fresh device store, talking to the real content service. */
+export async function bootServices(): Promise<Booted> {
+  nav.detach();
+  const logs = new LogRecorder().install();
+  await closeAllStores();
+  registry.reset();
+  const backend = new MemoryKeyValueBackend();
+  setKeyValueBackend(backend);
+  appConfig.apiBaseUrl = inject('contentServiceUrl');
+  setupUi();
+  await initServices();
+  const provider = registry.find(PoemProvider);
+  const requests: string[] = [];
+  provider.http.addRequestHook((request) => {
+    requests.push(`${request.method} ${request.url.pathname}${request.url.search}`);
+  });
+  return { backend, storage: registry.find(StorageService), provider, requests, logs };
+}
+
+export function standIn(name: string) {
+  return function StandIn() {
+    return (
+      <IonPage>
+        <IonContent>
+          <p data-route={name}>{name}</p>
+        </IonContent>
+      </IonPage>
+    );
+  };
+}
+
+/** Stand-ins for the pages the tested page opens; the tested page's own route is added. */
+export function standInRoutes(...real: GetPage[]): GetPage[] {
+  const names = ['/home', '/login', '/author-detail', '/settings'];
+  return [...real, ...names.filter((n) => !real.some((r) => r.name === n)).map((name) => ({ name, page: standIn(name) }))];
+}
+
+export function mountApp(initialRoute = '/home', routes: GetPage[] = standInRoutes()) {
+  return render(
+    <IonApp>
+      <NavigatorHost routes={routes} initialRoute={initialRoute} />
+    </IonApp>,
+  );
+}
+
+export interface Fakes {
+  speech: FakeSpeechEngine;
+  shared: string[];
+  opened: string[];
+}
+
+/** Device adapters the page reaches: speech, share sheet, links. */
+export function installFakes(engines: string[] = ['引擎甲', '引擎乙'], openable: string[] = []): Fakes {
+  const speech = new FakeSpeechEngine(engines);
+  setSpeechEngine(speech);
+  const shared: string[] = [];
+  const share: ShareAdapter = {
+    async shareText(text) {
+      shared.push(text);
+      return 'shared';
+    },
+  };
+  setShareAdapter(share);
+  const opened: string[] = [];
+  const launcher: UrlLauncher = {
+    async canOpen(uri) {
+      return openable.includes(uri);
+    },
+    async open(uri) {
+      opened.push(uri);
+    },
+  };
+  setUrlLauncher(launcher);
+  return { speech, shared, opened };
+}
+
+export function removeFakes(): void {
+  setSpeechEngine(undefined);
+  setShareAdapter(undefined);
+  setUrlLauncher(undefined);
+}

@@ -1,0 +1,408 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { nav, type NavOptions } from '../../src/app/core/navigator';
+import { registry } from '../../src/app/core/registry';
+import { Poem, type PoemFields } from '../../src/app/data/models/Poem';
+import { PoemDetailBinding } from '../../src/app/modules/poem_detail/PoemDetailBinding';
+import { PoemDetailController } from '../../src/app/modules/poem_detail/PoemDetailController';
+import { PoemDetailView } from '../../src/app/modules/poem_detail/PoemDetailView';
+import { SettingsController } from '../../src/app/modules/settings/SettingsController';
+import { bootServices, installFakes, mountApp, removeFakes, standInRoutes, type Booted, type Fakes } from './harness';
+
+const routes = standInRoutes({ name: '/poem-detail', page: PoemDetailView, binding: new PoemDetailBinding() });
+
+const base: PoemFields = {
+  id: 'test-jys',
+  title: '静夜思',
+  content: ['床前明月光，疑是地上霜。', '举头望明月，低头思故乡。'],
+  author: '李白',
+  dynasty: '唐',
+};
+
+function poemWith(overrides: Partial<PoemFields> = {}): Poem {
+  return new Poem({ ...base, ...overrides });
+}
+
+let app: Booted;
+let fakes: Fakes;
+
+async function boot(engines?: string[], openable?: string[]) {
+  fakes = installFakes(engines, openable);
+  app = await bootServices();
+  mountApp('/home', routes);
+  await expect.element(page.getByText('/home')).toBeInTheDocument();
+}
+
+beforeEach(async () => {
+  await boot();
+});
+
+afterEach(() => {
+  nav.detach();
+  removeFakes();
+});
+
+/** Opens the page as another page would; the push itself resolves only when the page is popped. */
+async function open(name = '/poem-detail', options: NavOptions = {}): Promise<PoemDetailController> {
+  void nav.push(name, options);
+  await vi.waitFor(() => expect(nav.currentName).toBe('/poem-detail'));
+  const entry = nav.current;
+  if (!entry) throw new Error('no page');
+  await expect.element(page.getByRole('button', { name: '分享' })).toBeVisible();
+  return registry.find(PoemDetailController, { scope: entry.id });
+}
+
+async function openLoaded(poem: Poem): Promise<PoemDetailController> {
+  const controller = await open('/poem-detail', { arguments: { poem } });
+  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+  // The speech set-up runs after the first frame.
+  await vi.waitFor(() => expect(fakes.speech.calls.some((c) => c.op === 'getLanguages')).toBe(true));
+  return controller;
+}
+
+const detailRequests = () => app.requests.filter((r) => r.startsWith('GET /poem/detail'));
+
+describe('where the poem comes from', () => {
+  it('takes a poem passed along without asking for it again, then loads related poems and the favourite state', async () => {
+    const poem = poemWith();
+    const controller = await openLoaded(poem);
+    expect(controller.poem).toBe(poem);
+    expect(detailRequests()).toEqual([]);
+    expect(app.requests).toContain('GET /poem/random?count=5');
+    expect(app.requests).toContain(`GET /api/poem/favorite?id=${poem.id}`);
+    expect(app.requests.indexOf('GET /poem/random?count=5')).toBeLessThan(
+      app.requests.indexOf(`GET /api/poem/favorite?id=${poem.id}`),
+    );
+    await expect.element(page.getByRole('heading', { name: '静夜思' })).toBeVisible();
+  });
+
+  it.each([
+    { how: 'the argument "id"', name: '/poem-detail', options: { arguments: { id: '42' } } },
+    { how: 'the query of the route name', name: '/poem-detail?id=42', options: {} },
+  ])('asks for the detail of 42 when opened with $how', async ({ name, options }) => {
+    const controller = await open(name, options);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(detailRequests()).toEqual(['GET /poem/detail?id=42']);
+    expect(controller.poemId).toBe('42');
+  });
+
+  it('keeps the progress indicator when neither arguments nor query name a poem', async () => {
+    const controller = await open('/poem-detail');
+    await expect.element(page.getByLabelText('加载中')).toBeVisible();
+    expect(controller.isLoading).toBe(true);
+    expect(detailRequests()).toEqual([]);
+    // The bottom bar works all the same: sharing gives the empty poem.
+    await page.getByRole('button', { name: '分享' }).click();
+    await vi.waitFor(() => expect(fakes.shared).toEqual(['《》\n[] \n\n']));
+  });
+
+  it('leaves the current poem out of the related poems', async () => {
+    const controller = await openLoaded(poemWith());
+    const other = poemWith({ id: 'other' });
+    const current = controller.poem;
+    vi.spyOn(app.provider, 'getRandomPoems').mockResolvedValueOnce([other, current]).mockResolvedValueOnce([]);
+    await controller._loadRelatedPoems();
+    expect(controller.relatedPoems).toEqual([other]);
+    // An empty draw keeps what was there.
+    await controller._loadRelatedPoems();
+    expect(controller.relatedPoems).toEqual([other]);
+  });
+});
+
+describe('favourite', () => {
+  it('sends a logged-out reader to the login page with this page as the way back', async () => {
+    const poem = poemWith();
+    await openLoaded(poem);
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect.element(page.getByText('请先登录后再收藏')).toBeVisible();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/login'));
+    const args = nav.current?.arguments;
+    expect(args?.['returnRoute']).toBe('/poem-detail');
+    expect(args?.['returnArguments']).toEqual({ poem });
+    expect((args?.['returnArguments'] as { poem: Poem }).poem).toBe(poem);
+  });
+
+  it('keeps the query in the way back for a page opened by its address', async () => {
+    await open('/poem-detail?id=42');
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/login'));
+    expect(nav.current?.arguments?.['returnRoute']).toBe('/poem-detail?id=42');
+  });
+
+  it('keeps the favourite and says "操作失败" when the service refuses the cancel', async () => {
+    await app.storage.setToken('not-a-valid-token');
+    const controller = await openLoaded(poemWith());
+    runInAction(() => {
+      controller.isFavorite = true;
+    });
+    await expect.element(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
+    await page.getByRole('button', { name: '取消收藏' }).click();
+    await expect.element(page.getByText('操作失败')).toBeVisible();
+    expect(controller.isFavorite).toBe(true);
+    expect(app.requests).toContain(`DELETE /api/poem/favorite?id=${controller.poem.id}`);
+  });
+
+  it('leaves the favourite off and says "操作失败" when the service refuses the add', async () => {
+    await app.storage.setToken('not-a-valid-token');
+    const controller = await openLoaded(poemWith());
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect.element(page.getByText('操作失败')).toBeVisible();
+    expect(controller.isFavorite).toBe(false);
+    expect(app.requests).toContain(`POST /api/poem/favorite?id=${controller.poem.id}`);
+  });
+});
+
+describe('share', () => {
+  it.each([
+    { case: 'a two-line poem', poem: poemWith(), text: '《静夜思》\n[唐] 李白\n\n床前明月光，疑是地上霜。\n举头望明月，低头思故乡。' },
+    { case: 'an empty dynasty', poem: poemWith({ dynasty: '' }), text: '《静夜思》\n[] 李白\n\n床前明月光，疑是地上霜。\n举头望明月，低头思故乡。' },
+  ])('hands over the text of $case', async ({ poem, text }) => {
+    await openLoaded(poem);
+    await page.getByRole('button', { name: '分享' }).click();
+    await vi.waitFor(() => expect(fakes.shared).toEqual([text]));
+  });
+});
+
+describe('screen', () => {
+  const tabNames = async () =>
+    [...document.querySelectorAll('.poem-tabs ion-segment-button')].map((el) => el.textContent?.trim());
+
+  it.each([
+    { sections: 'notes and appreciation', overrides: { notes: ['床：井栏。'], appreciation: ['思乡之作。'] }, tabs: ['内容', '注释', '赏析'] },
+    { sections: 'every section', overrides: { notes: ['注'], translate: ['译'], appreciation: ['赏'] }, tabs: ['内容', '注释', '译文', '赏析'] },
+    { sections: 'only a translation', overrides: { translate: ['译'] }, tabs: ['内容', '译文'] },
+    { sections: 'nothing but the verse', overrides: {}, tabs: ['内容'] },
+  ])('has a tab for each section present: $sections', async ({ overrides, tabs }) => {
+    await openLoaded(poemWith(overrides));
+    expect(await tabNames()).toEqual(tabs);
+    await expect.element(page.getByRole('tab', { name: '内容' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('shows a section when its tab is chosen', async () => {
+    await openLoaded(poemWith({ notes: ['床：井栏。', '疑：好像。'], appreciation: ['一首思乡之作。'] }));
+    await page.getByRole('tab', { name: '赏析' }).click();
+    const section = page.getByRole('region', { name: '赏析' });
+    await expect.element(section.getByRole('heading', { name: '赏析' })).toBeVisible();
+    await expect.element(section.getByText('一首思乡之作。')).toBeVisible();
+    await page.getByRole('tab', { name: '注释' }).click();
+    await expect.element(page.getByRole('region', { name: '注释' }).getByText('床：井栏。')).toBeVisible();
+  });
+
+  it.each([
+    { author: '李白', hasButton: true },
+    { author: '佚名', hasButton: false },
+    { author: '', hasButton: false },
+  ])('author "$author": author button shown $hasButton', async ({ author, hasButton }) => {
+    await openLoaded(poemWith({ author }));
+    await expect.element(page.getByText(`[唐] ${author}`, { exact: true })).toBeVisible();
+    const button = page.getByRole('button', { name: '作者简介' });
+    if (hasButton) {
+      await button.click();
+      await vi.waitFor(() => expect(nav.currentName).toBe('/author-detail'));
+      expect(nav.current?.arguments).toEqual({ authorName: author });
+    } else {
+      expect(button.elements()).toHaveLength(0);
+    }
+  });
+
+  it('gives a poem with a picture the tall header and one without the short one', async () => {
+    await openLoaded(poemWith());
+    const short = document.querySelector<HTMLElement>('.poem-hero');
+    expect(short?.classList.contains('poem-hero--short')).toBe(true);
+    const shortHeight = short?.offsetHeight ?? 0;
+    await nav.pop();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/home'));
+    await openLoaded(poemWith({ id: 'with-picture', backgroundImage: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }));
+    const tall = document.querySelector<HTMLElement>('.poem-hero--tall');
+    expect(tall?.querySelector('img')).not.toBeNull();
+    expect(tall?.offsetHeight ?? 0).toBeGreaterThan(shortHeight + 50);
+  });
+
+  it('shows the tags as chips', async () => {
+    await openLoaded(poemWith({ tags: ['思乡', '月亮'] }));
+    const tags = page.getByLabelText('标签');
+    await expect.element(tags.getByText('思乡')).toBeVisible();
+    await expect.element(tags.getByText('月亮')).toBeVisible();
+  });
+
+  it('opens the settings page from the bottom bar', async () => {
+    await openLoaded(poemWith());
+    await page.getByRole('button', { name: '设置' }).click();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/settings'));
+  });
+});
+
+async function menuEntries(): Promise<string[]> {
+  await page.getByRole('button', { name: '更多' }).click();
+  await expect.element(page.getByRole('menuitem').first()).toBeVisible();
+  return page
+    .getByRole('menuitem')
+    .elements()
+    .map((el) => el.textContent?.trim() ?? '');
+}
+
+async function closeMenu() {
+  await userEvent.keyboard('{Escape}');
+  await vi.waitFor(() => expect(page.getByRole('menuitem').elements()).toHaveLength(0));
+}
+
+describe('menu', () => {
+  it('offers spacing, pinyin, grid and the engines when there are engines', async () => {
+    await openLoaded(poemWith());
+    expect(await menuEntries()).toEqual(['字间距', '隐藏拼音', '显示四线格', '语音引擎']);
+  });
+
+  it('follows the settings in its labels', async () => {
+    await openLoaded(poemWith());
+    const settings = registry.find(SettingsController);
+    await menuEntries();
+    await page.getByRole('menuitem', { name: '隐藏拼音' }).click();
+    expect(settings.showPinyin).toBe(false);
+    expect(app.storage.getShowPinyin()).toBe(false);
+    expect(await menuEntries()).toEqual(['字间距', '显示拼音', '显示四线格', '语音引擎']);
+    await page.getByRole('menuitem', { name: '显示四线格' }).click();
+    expect(settings.showGrid).toBe(true);
+    expect(await menuEntries()).toEqual(['字间距', '显示拼音', '隐藏四线格', '语音引擎']);
+  });
+});
+
+describe('read-aloud', () => {
+  it('uses the first engine and sets it up for Mandarin', async () => {
+    const controller = await openLoaded(poemWith());
+    expect(controller.engines).toEqual(['引擎甲', '引擎乙']);
+    expect(controller.currentEngine).toBe('引擎甲');
+    expect(fakes.speech.calls.slice(0, 6)).toEqual([
+      { op: 'getEngines' },
+      { op: 'setEngine', value: '引擎甲' },
+      { op: 'setLanguage', value: 'zh-CN' },
+      { op: 'setSpeechRate', value: 0.5 },
+      { op: 'setVolume', value: 1 },
+      { op: 'setPitch', value: 1 },
+    ]);
+  });
+
+  it('reads title, dynasty and author, then every line, joined with "。"; a second tap stops', async () => {
+    await openLoaded(poemWith());
+    await page.getByRole('button', { name: '朗读' }).click();
+    await expect.element(page.getByRole('button', { name: '停止朗读' })).toBeVisible();
+    expect(fakes.speech.spoken).toEqual(['静夜思。唐 李白。床前明月光，疑是地上霜。。举头望明月，低头思故乡。']);
+    expect(fakes.speech.engineOfLastSpeak).toBe('引擎甲');
+
+    await page.getByRole('button', { name: '停止朗读' }).click();
+    await expect.element(page.getByRole('button', { name: '朗读' })).toBeVisible();
+    expect(fakes.speech.calls.at(-1)).toEqual({ op: 'pause' });
+
+    await page.getByRole('button', { name: '朗读' }).click();
+    await expect.element(page.getByRole('button', { name: '停止朗读' })).toBeVisible();
+    expect(fakes.speech.spoken).toHaveLength(2);
+    expect(fakes.speech.spoken[1]).toBe(fakes.speech.spoken[0]);
+  });
+
+  it('returns to "朗读" when the engine has finished or failed', async () => {
+    await openLoaded(poemWith());
+    await page.getByRole('button', { name: '朗读' }).click();
+    await expect.element(page.getByRole('button', { name: '停止朗读' })).toBeVisible();
+    fakes.speech.finish();
+    await expect.element(page.getByRole('button', { name: '朗读' })).toBeVisible();
+    await page.getByRole('button', { name: '朗读' }).click();
+    fakes.speech.fail('synthesis-failed');
+    await expect.element(page.getByRole('button', { name: '朗读' })).toBeVisible();
+    expect(app.logs.starting('播放错误: ')).toEqual(['播放错误: synthesis-failed']);
+  });
+
+  it('reports a failure to speak', async () => {
+    await openLoaded(poemWith());
+    fakes.speech.speakError = new Error('engine busy');
+    await page.getByRole('button', { name: '朗读' }).click();
+    await expect.element(page.getByText('播放失败: engine busy')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '朗读' })).toBeVisible();
+  });
+
+  it('lists both engines and switches to the one chosen, for the test phrase and the next reading', async () => {
+    const controller = await openLoaded(poemWith());
+    await menuEntries();
+    await page.getByRole('menuitem', { name: '语音引擎' }).click();
+    await expect.element(page.getByText('选择语音引擎')).toBeVisible();
+    const radios = page.getByRole('radio');
+    await expect.element(radios.first()).toBeVisible();
+    expect(radios.elements().map((el) => el.textContent?.trim())).toEqual(['引擎甲', '引擎乙']);
+    await expect.element(page.getByRole('radio', { name: '引擎甲' })).toBeChecked();
+    await page.getByRole('radio', { name: '引擎乙' }).click();
+    await vi.waitFor(() => expect(fakes.speech.spoken).toEqual(['测试语音']));
+    expect(fakes.speech.engineOfLastSpeak).toBe('引擎乙');
+    expect(controller.currentEngine).toBe('引擎乙');
+    await vi.waitFor(() => expect(document.querySelector('ion-modal.engine-dialog, .engine-dialog')).toBeNull());
+    fakes.speech.finish();
+    await page.getByRole('button', { name: '朗读' }).click();
+    await vi.waitFor(() => expect(fakes.speech.spoken).toHaveLength(2));
+    expect(fakes.speech.engineOfLastSpeak).toBe('引擎乙');
+  });
+
+  it('stops speaking before the page goes', async () => {
+    await openLoaded(poemWith());
+    let stackAtStop: string[] | undefined;
+    const stop = fakes.speech.stop.bind(fakes.speech);
+    fakes.speech.stop = async () => {
+      stackAtStop ??= nav.stack.map((e) => e.name);
+      await stop();
+    };
+    await page.getByRole('button', { name: '朗读' }).click();
+    await expect.element(page.getByRole('button', { name: '停止朗读' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/home']));
+    expect(stackAtStop).toEqual(['/home', '/poem-detail']);
+    expect(fakes.speech.isSpeaking).toBe(false);
+  });
+});
+
+describe('without a speech engine', () => {
+  const ttsSettings = 'package:com.android.settings/com.android.settings.tts.TextToSpeechSettings';
+  const systemSettings = 'package:com.android.settings';
+  const storeSearch = 'market://search?q=text+to+speech&c=apps';
+
+  async function openWithout(openable: string[] = []) {
+    nav.detach();
+    removeFakes();
+    await boot([], openable);
+    void nav.push('/poem-detail', { arguments: { poem: poemWith() } });
+    await expect.element(page.getByText('未检测到语音引擎')).toBeVisible();
+    return registry.find(PoemDetailController, { scope: nav.current?.id });
+  }
+
+  it('says so once, offers no engine entry, and refuses to read', async () => {
+    await openWithout();
+    await expect.element(page.getByText(/需要安装语音引擎才能使用朗读功能。/)).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await vi.waitFor(() => expect(page.getByText('未检测到语音引擎').elements()).toHaveLength(0));
+    expect(await menuEntries()).toEqual(['字间距', '隐藏拼音', '显示四线格']);
+    await closeMenu();
+    await page.getByRole('button', { name: '朗读' }).click();
+    await expect.element(page.getByText('没有可用的语音引擎')).toBeVisible();
+    expect(fakes.speech.spoken).toEqual([]);
+  });
+
+  it.each([
+    { platform: 'a phone with the speech settings screen', openable: [ttsSettings, systemSettings, storeSearch], opened: [ttsSettings] },
+    { platform: 'a phone with the system settings only', openable: [systemSettings, storeSearch], opened: [systemSettings] },
+    { platform: 'a phone with the store only', openable: [storeSearch], opened: [storeSearch] },
+  ])('"去安装" opens the best link on $platform', async ({ openable, opened }) => {
+    await openWithout(openable);
+    await page.getByRole('button', { name: '去安装' }).click();
+    await vi.waitFor(() => expect(fakes.opened).toEqual(opened));
+  });
+
+  it('"去安装" in a browser explains how to add a Chinese voice', async () => {
+    await openWithout([]);
+    await page.getByRole('button', { name: '去安装' }).click();
+    await expect.element(page.getByText('安装中文语音')).toBeVisible();
+    await expect.element(page.getByText(/添加一种中文（普通话）语音/)).toBeVisible();
+    expect(fakes.opened).toEqual([]);
+  });
+
+  it('cannot be tapped away', async () => {
+    await openWithout();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByText('未检测到语音引擎')).toBeVisible();
+  });
+});

@@ -1,0 +1,512 @@
+import fs from 'node:fs';
+import Database from 'better-sqlite3';
+import type { PoemRecord } from './build.ts';
+import { normalizeQuery, searchChars } from './normalize.ts';
+import { SCENE_GROUPS } from './tags.ts';
+
+export interface PoemFilters {
+  tag?: string;
+  dynasty?: string;
+  type?: string;
+  author?: string;
+  title?: string;
+}
+
+export interface AuthorFilters {
+  dynasty?: string;
+  theme?: string;
+  type?: string;
+}
+
+export interface Poet {
+  id: string;
+  name: string;
+  dynasty: string;
+  introduction: string;
+  avatar: string | null;
+  tags: string[];
+  representativeWorks: string[];
+}
+
+export interface KnowledgeItem {
+  id: string;
+  title: string;
+  description: string;
+  image_url: string;
+  content: string;
+  category: string;
+  tags: string[];
+  author: string;
+  create_time: string;
+  update_time: string;
+  view_count: number;
+  like_count: number;
+  comment_count: number;
+  is_recommended: boolean;
+  type: string;
+  metadata: Record<string, unknown>;
+}
+
+export interface CommunityPick {
+  id: string;
+  author_id: string;
+  author_name: string;
+  author_avatar: string;
+  content: string;
+  image_urls: string[];
+  poem_id: string;
+  poem_title: string;
+  poem_author: string;
+  tags: string[];
+  type: string;
+  likes: number;
+  comments: number;
+  shares: number;
+  collects: number;
+  create_time: string;
+  update_time: string;
+  is_liked: boolean;
+  is_collected: boolean;
+  status: string;
+  top_comments: never[];
+  metadata: Record<string, unknown>;
+}
+
+/** Search answers stop after this many results; nobody pages past 50 pages of 20. */
+export const MAX_SEARCH_RESULTS = 1000;
+/** Lists stop here as well: deep OFFSETs cost a walk over everything before them. */
+export const MAX_LIST_OFFSET = 20_000;
+
+// The app's category and quick-entry values, and what they mean in this corpus.
+const TAG_MEANING: Record<string, string[]> = {
+  宋代: ['宋词'],
+  唐诗: ['唐诗三百首'],
+  宋词: ['宋词'],
+};
+
+// The poem list of a dynasty; 花间 and 南唐 (五代) sit under 唐代, as the app has no 五代 entry.
+const DYNASTY_MEANING: Record<string, string[]> = {
+  唐代: ['唐代', '五代'],
+  唐: ['唐代', '五代'],
+  先秦: ['先秦'],
+  秦: ['先秦'],
+  两汉: ['两汉'],
+  汉: ['两汉'],
+  汉代: ['两汉'],
+  魏晋: ['魏晋'],
+  南北朝: ['南北朝'],
+  隋: ['隋代'],
+  隋代: ['隋代'],
+  五代: ['五代'],
+  宋: ['宋代'],
+  宋代: ['宋代'],
+  元: ['元代'],
+  元代: ['元代'],
+  明: ['明代'],
+  明代: ['明代'],
+  清: ['清代'],
+  清代: ['清代'],
+};
+
+const POEM_TYPES = new Set(['诗', '词', '曲', '辞']);
+const AUTHOR_TYPES: Record<string, string> = { 诗: '诗', 诗人: '诗', 词: '词', 词人: '词', 曲: '曲', 散曲: '曲', 辞: '辞' };
+
+const placeholders = (n: number) => Array.from({ length: n }, () => '?').join(', ');
+const phrase = (chars: string[]) => `"${chars.join(' ')}"`;
+
+function parseJson<T>(text: string, fallback: T): T {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+export function createContentRepository(file: string) {
+  if (!fs.existsSync(file)) {
+    throw new Error(`content database ${file} is missing; run "npm run db:build" first`);
+  }
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  db.pragma('query_only = ON');
+  db.pragma('cache_size = -65536');
+  db.pragma('mmap_size = 1073741824');
+  db.pragma('temp_store = MEMORY');
+
+  const meta = Object.fromEntries(
+    (db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map((r) => [r.key, r.value]),
+  );
+
+  const stmt = {
+    byId: db.prepare('SELECT json FROM poems WHERE id = ?').pluck(),
+    byRowid: db.prepare('SELECT json FROM poems WHERE rowid = ?').pluck(),
+    alias: db.prepare('SELECT poem_id FROM poem_alias WHERE alias = ?').pluck(),
+    idExists: db.prepare('SELECT 1 FROM poems WHERE id = ?').pluck(),
+    authorIdsByName: db.prepare('SELECT id FROM authors WHERE name = ? ORDER BY rowid').pluck(),
+    authorIdsByAlias: db
+      .prepare('SELECT a.id FROM author_names n JOIN authors a ON a.rowid = n.author WHERE n.name = ? ORDER BY a.rowid')
+      .pluck(),
+    authorById: db.prepare('SELECT json FROM authors WHERE id = ?').pluck(),
+    authorByName: db
+      .prepare(
+        `SELECT a.json FROM author_names n JOIN authors a ON a.rowid = n.author
+         WHERE n.name = ? AND (? IS NULL OR a.dynasty = ?) ORDER BY a.rowid LIMIT 1`,
+      )
+      .pluck(),
+    exactTitle: db
+      .prepare(
+        `SELECT rowid FROM poems WHERE title_key = @key
+         UNION SELECT rowid FROM poems WHERE title_core = @key ORDER BY rowid LIMIT @limit`,
+      )
+      .pluck(),
+    authorPoems: db
+      .prepare(
+        `SELECT p.rowid FROM poems p WHERE p.author_id IN (
+           SELECT a.id FROM author_names n JOIN authors a ON a.rowid = n.author WHERE n.name = @key)
+         ORDER BY p.rowid LIMIT @limit`,
+      )
+      .pluck(),
+    tagPoems: db.prepare('SELECT poem FROM poem_tags WHERE tag = ? ORDER BY poem LIMIT ?').pluck(),
+    fts: db.prepare('SELECT rowid FROM poem_fts WHERE poem_fts MATCH ? ORDER BY rowid LIMIT ?').pluck(),
+    randomPool: db.prepare('SELECT rowid, tier FROM poems WHERE is_excluded = 0 ORDER BY rowid'),
+    famous: db.prepare(
+      `SELECT rowid, id, name, dynasty, main_type, json FROM authors
+       WHERE has_bio = 1 AND name != '佚名' ORDER BY rowid LIMIT ?`,
+    ),
+    topTitles: db
+      .prepare('SELECT title FROM poems WHERE author_id = ? GROUP BY title ORDER BY min(rowid) LIMIT ?')
+      .pluck(),
+    topThemes: db.prepare(
+      `SELECT t.tag, count(*) AS n FROM poems p JOIN poem_tags t ON t.poem = p.rowid
+       WHERE p.author_id = ? AND t.origin = 'derived-strict' GROUP BY t.tag ORDER BY n DESC, t.tag LIMIT ?`,
+    ),
+    knowledge: db.prepare('SELECT * FROM knowledge_items ORDER BY is_recommended DESC, create_time DESC LIMIT 50'),
+    picks: db.prepare("SELECT * FROM community_picks WHERE status = 'normal' ORDER BY create_time DESC LIMIT 50"),
+    findPoem: db.prepare('SELECT json FROM poems WHERE title = ? AND author = ? ORDER BY rowid LIMIT 1').pluck(),
+  };
+
+  const cached = new Map<string, Database.Statement>();
+  const prepared = (sql: string) => {
+    let statement = cached.get(sql);
+    if (statement === undefined) {
+      statement = db.prepare(sql).pluck();
+      cached.set(sql, statement);
+    }
+    return statement;
+  };
+
+  // Random picks lean towards well-known poems: a 三百首 poem is drawn 20 times as
+  // often as an obscure one. Fragments, flagged texts and 句 are never drawn.
+  const pool = stmt.randomPool.all() as { rowid: number; tier: number }[];
+  const weightOf = (tier: number) => (tier >= 3 ? 20 : tier === 2 ? 4 : 1);
+  const cumulative = new Float64Array(pool.length);
+  let totalWeight = 0;
+  pool.forEach((row, i) => {
+    totalWeight += weightOf(row.tier);
+    cumulative[i] = totalWeight;
+  });
+  const drawIndex = () => {
+    const target = Math.random() * totalWeight;
+    let lo = 0;
+    let hi = cumulative.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (cumulative[mid] > target) hi = mid;
+      else lo = mid + 1;
+    }
+    return lo;
+  };
+
+  function resolvePoemId(id: string): string | null {
+    if (stmt.idExists.get(id) !== undefined) return id;
+    const alias = stmt.alias.get(id);
+    return typeof alias === 'string' ? alias : null;
+  }
+
+  function poemJson(id: string): string | null {
+    const canonical = resolvePoemId(id);
+    if (canonical === null) return null;
+    const json = stmt.byId.get(canonical);
+    return typeof json === 'string' ? json : null;
+  }
+
+  // A poet's own name first; other spellings only when no poet bears the name.
+  function authorIds(name: string): string[] {
+    const exact = stmt.authorIdsByName.all(name) as string[];
+    if (exact.length > 0) return exact;
+    return stmt.authorIdsByAlias.all(searchChars(normalizeQuery(name)).join('')) as string[];
+  }
+
+  /** Rows of the poem list for the app's filters, in popularity order, as JSON texts. */
+  function listPoems(filters: PoemFilters, pageIndex: number, pageSize: number): string[] {
+    const where: string[] = [];
+    const params: (string | number)[] = [];
+    let order = 'p.rowid';
+    const tag = filters.tag?.trim();
+    const dynasty = filters.dynasty?.trim();
+    const type = filters.type?.trim();
+    const author = filters.author?.trim();
+    const title = filters.title?.trim();
+
+    if (tag) {
+      const tags = TAG_MEANING[tag] ?? [tag];
+      where.push(`p.rowid IN (SELECT poem FROM poem_tags WHERE tag IN (${placeholders(tags.length)}))`);
+      params.push(...tags);
+    }
+    if (dynasty) {
+      const names = DYNASTY_MEANING[dynasty] ?? [dynasty];
+      where.push(`p.dynasty IN (${placeholders(names.length)})`);
+      params.push(...names);
+    }
+    if (type) {
+      if (type === '词牌') {
+        where.push('p.cipai_pos IS NOT NULL');
+        order = 'p.cipai_pos';
+      } else if (type === '场景') {
+        where.push(`p.rowid IN (SELECT poem FROM poem_tags WHERE tag IN (${placeholders(SCENE_GROUPS.length)}))`);
+        params.push(...SCENE_GROUPS);
+      } else if (POEM_TYPES.has(type)) {
+        where.push('p.type = ?');
+        params.push(type);
+      } else {
+        // Anything else names a form: a 词牌, a 曲牌 or 七言绝句.
+        where.push('p.format = ?');
+        params.push(type);
+      }
+    }
+    if (author) {
+      const ids = authorIds(author);
+      if (ids.length === 0) return [];
+      where.push(`p.author_id IN (${placeholders(ids.length)})`);
+      params.push(...ids);
+    }
+    // The dynasty list sends its page label ("唐代诗词") as the title; only other titles filter.
+    if (title && !(dynasty && title === `${dynasty}诗词`) && !/^.{1,4}(诗词|诗人)$/u.test(title)) {
+      const chars = searchChars(normalizeQuery(title));
+      if (chars.length > 0) {
+        where.push('p.rowid IN (SELECT rowid FROM poem_fts WHERE poem_fts MATCH ?)');
+        params.push(`title : ${phrase(chars)}`);
+      }
+    }
+    const offset = (pageIndex - 1) * pageSize;
+    if (offset > MAX_LIST_OFFSET) return [];
+
+    if (where.length === 1 && tag && !type && !dynasty && !author && params.length === 1) {
+      // The category pages: walk the tag's index in rank order.
+      return prepared(
+        'SELECT p.json FROM poem_tags t JOIN poems p ON p.rowid = t.poem WHERE t.tag = ? ORDER BY t.poem LIMIT ? OFFSET ?',
+      ).all(params[0], pageSize, offset) as string[];
+    }
+    const sql = `SELECT p.json FROM poems p ${where.length > 0 ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order} LIMIT ? OFFSET ?`;
+    return prepared(sql).all(...params, pageSize, offset) as string[];
+  }
+
+  /**
+   * Search in the order a reader expects: exact titles, then the poet's own poems,
+   * poems of that theme, titles containing the words, and finally verse; each group
+   * by popularity. Every group is an index walk in rowid (= rank) order, stopped as
+   * soon as the requested page is filled.
+   */
+  function search(keyword: string, page: number, pageSize: number): string[] {
+    const terms = normalizeQuery(keyword)
+      .split(/\s+/u)
+      .map((term) => searchChars(term))
+      .filter((chars) => chars.length > 0);
+    if (terms.length === 0) return [];
+    const offset = (page - 1) * pageSize;
+    const need = Math.min(offset + pageSize, MAX_SEARCH_RESULTS);
+    if (offset >= need) return [];
+
+    const seen = new Set<number>();
+    const found: number[] = [];
+    const take = (rows: unknown[]) => {
+      for (const rowid of rows as number[]) {
+        if (seen.has(rowid)) continue;
+        seen.add(rowid);
+        found.push(rowid);
+        if (found.length >= need) return true;
+      }
+      return false;
+    };
+    const limit = () => need + seen.size;
+
+    if (terms.length === 1) {
+      const key = terms[0].join('');
+      const groups: (() => unknown[])[] = [
+        () => stmt.exactTitle.all({ key, limit: limit() }),
+        () => stmt.authorPoems.all({ key, limit: limit() }),
+        () => stmt.tagPoems.all(key, limit()),
+        () => stmt.fts.all(`title : ${phrase(terms[0])}`, limit()),
+        () => stmt.fts.all(phrase(terms[0]), limit()),
+      ];
+      for (const group of groups) if (take(group())) break;
+    } else {
+      take(stmt.fts.all(terms.map(phrase).join(' AND '), limit()));
+    }
+    return found.slice(offset, offset + pageSize).map((rowid) => stmt.byRowid.get(rowid) as string);
+  }
+
+  function randomPoems(count: number): string[] {
+    const picked = new Set<number>();
+    const wanted = Math.min(count, pool.length);
+    for (let tries = 0; picked.size < wanted && tries < wanted * 20; tries++) picked.add(drawIndex());
+    return [...picked].map((i) => stmt.byRowid.get(pool[i].rowid) as string);
+  }
+
+  function listAuthors(filters: AuthorFilters, pageIndex: number, pageSize: number): string[] {
+    const where = ["a.name != '佚名'"];
+    const params: string[] = [];
+    const dynasty = filters.dynasty?.trim();
+    const theme = filters.theme?.trim();
+    const type = filters.type?.trim();
+    if (dynasty) {
+      const names = DYNASTY_MEANING[dynasty] ?? [dynasty];
+      where.push(`a.dynasty IN (${placeholders(names.length)})`);
+      params.push(...names);
+    }
+    if (theme) {
+      const tags = theme === '场景' ? SCENE_GROUPS : (TAG_MEANING[theme] ?? [theme]);
+      where.push(
+        `a.id IN (SELECT p.author_id FROM poem_tags t JOIN poems p ON p.rowid = t.poem WHERE t.tag IN (${placeholders(tags.length)}))`,
+      );
+      params.push(...tags);
+    }
+    if (type) {
+      const poemType = AUTHOR_TYPES[type];
+      if (poemType === undefined) return [];
+      where.push('a.rowid IN (SELECT author FROM author_types WHERE type = ?)');
+      params.push(poemType);
+    }
+    const offset = (pageIndex - 1) * pageSize;
+    if (offset > MAX_LIST_OFFSET) return [];
+    const sql = `SELECT a.json FROM authors a WHERE ${where.join(' AND ')} ORDER BY a.rowid LIMIT ? OFFSET ?`;
+    return prepared(sql).all(...params, pageSize, offset) as string[];
+  }
+
+  function authorByIdJson(id: string): string | null {
+    const json = stmt.authorById.get(id);
+    return typeof json === 'string' ? json : null;
+  }
+
+  function authorByNameJson(name: string, dynasty?: string): string | null {
+    const names = dynasty ? (DYNASTY_MEANING[dynasty] ?? [dynasty]) : [];
+    const key = searchChars(normalizeQuery(name)).join('');
+    const json =
+      names.map((d) => stmt.authorByName.get(key, d, d)).find((j) => typeof j === 'string') ??
+      stmt.authorByName.get(key, null, null);
+    return typeof json === 'string' ? json : null;
+  }
+
+  let famousCache: Poet[] | null = null;
+  function famousPoets(limit = 12): Poet[] {
+    if (famousCache !== null) return famousCache;
+    const rows = stmt.famous.all(limit) as { id: string; name: string; dynasty: string; main_type: string; json: string }[];
+    famousCache = rows.map((row) => {
+      const record = parseJson<{ describe?: { content?: string[] }[] | null }>(row.json, {});
+      const bio = record.describe?.[0]?.content?.[0] ?? '';
+      const kind = row.main_type === '词' ? '词人' : row.main_type === '曲' ? '散曲家' : '诗人';
+      const themes = (stmt.topThemes.all(row.id, 2) as { tag: string }[]).map((t) => t.tag);
+      return {
+        id: row.id,
+        name: row.name,
+        dynasty: row.dynasty,
+        introduction: shorten(bio, 120),
+        avatar: null,
+        tags: [row.dynasty, kind, ...themes],
+        representativeWorks: stmt.topTitles.all(row.id, 3) as string[],
+      };
+    });
+    return famousCache;
+  }
+
+  function knowledgeItems(): KnowledgeItem[] {
+    return (stmt.knowledge.all() as Record<string, unknown>[]).map((row) => ({
+      id: String(row.id),
+      title: String(row.title),
+      description: String(row.description),
+      image_url: String(row.image_url),
+      content: String(row.content),
+      category: String(row.category),
+      tags: parseJson<string[]>(String(row.tags), []),
+      author: String(row.author),
+      create_time: String(row.create_time),
+      update_time: String(row.update_time),
+      view_count: Number(row.view_count),
+      like_count: Number(row.like_count),
+      comment_count: Number(row.comment_count),
+      is_recommended: Number(row.is_recommended) === 1,
+      type: String(row.type),
+      metadata: parseJson<Record<string, unknown>>(String(row.metadata), {}),
+    }));
+  }
+
+  function communityPicks(): CommunityPick[] {
+    return (stmt.picks.all() as Record<string, unknown>[]).map((row) => ({
+      id: String(row.id),
+      author_id: String(row.author_id),
+      author_name: String(row.author_name),
+      author_avatar: String(row.author_avatar),
+      content: String(row.content),
+      image_urls: parseJson<string[]>(String(row.image_urls), []),
+      poem_id: String(row.poem_id),
+      poem_title: String(row.poem_title),
+      poem_author: String(row.poem_author),
+      tags: parseJson<string[]>(String(row.tags), []),
+      type: String(row.type),
+      likes: Number(row.likes),
+      comments: Number(row.comments),
+      shares: Number(row.shares),
+      collects: Number(row.collects),
+      create_time: String(row.create_time),
+      update_time: String(row.update_time),
+      is_liked: false,
+      is_collected: false,
+      status: String(row.status),
+      top_comments: [],
+      metadata: parseJson<Record<string, unknown>>(String(row.metadata), {}),
+    }));
+  }
+
+  function getPoemsByIds(ids: string[]): PoemRecord[] {
+    const out: PoemRecord[] = [];
+    for (const id of ids) {
+      const json = poemJson(id);
+      if (json !== null) out.push(JSON.parse(json) as PoemRecord);
+    }
+    return out;
+  }
+
+  function findPoem(title: string, author: string): PoemRecord | null {
+    const json = stmt.findPoem.get(title, author);
+    return typeof json === 'string' ? (JSON.parse(json) as PoemRecord) : null;
+  }
+
+  return {
+    meta,
+    poemCount: Number(meta.poems ?? 0),
+    resolvePoemId,
+    getPoemsByIds,
+    poemJson,
+    listPoems,
+    search,
+    randomPoems,
+    listAuthors,
+    authorByIdJson,
+    authorByNameJson,
+    famousPoets,
+    knowledgeItems,
+    communityPicks,
+    findPoem,
+    close: () => db.close(),
+  };
+}
+
+export type ContentRepository = ReturnType<typeof createContentRepository>;
+
+/** Cuts at a sentence end within `max` characters, so an introduction never stops mid-word. */
+export function shorten(text: string, max: number): string {
+  const chars = Array.from(text);
+  if (chars.length <= max) return text;
+  const head = chars.slice(0, max).join('');
+  const cut = Math.max(head.lastIndexOf('。'), head.lastIndexOf('；'));
+  return cut >= max / 3 ? head.slice(0, cut + 1) : `${head}…`;
+}

@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { bannerSlides, renderBannerSvg } from '../../content/banner.ts';
+import { envelope } from './schemas.ts';
+
+const BannerItem = Type.Object({ image: Type.String(), url: Type.String(), type: Type.String() });
+
+export default async function bannerRoutes(fastify: FastifyInstance) {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  const slides = bannerSlides(app.content);
+  const images = new Map(slides.map((slide) => [`${slide.key}.svg`, renderBannerSvg(slide)]));
+
+  app.get(
+    '/banner',
+    {
+      schema: {
+        tags: ['poems'],
+        summary: '首页轮播：名句图片（本服务绘制的 SVG），点按进入应用页面或网页',
+        response: { 200: envelope(Type.Array(BannerItem)) },
+      },
+    },
+    (request) => {
+      // The app loads the pictures from its own origin's point of view: absolute links.
+      const origin = app.config.PUBLIC_URL ?? `${request.protocol}://${request.host}`;
+      return {
+        code: 0,
+        msg: 'ok',
+        data: slides.map((slide) => ({ image: `${origin}/banner/images/${slide.key}.svg`, url: slide.url, type: slide.type })),
+      };
+    },
+  );
+
+  app.get(
+    '/banner/images/:file',
+    {
+      schema: {
+        tags: ['poems'],
+        summary: '轮播图片',
+        params: Type.Object({ file: Type.String({ pattern: '^[a-z0-9-]{1,40}\\.svg$' }) }),
+      },
+    },
+    (request, reply) => {
+      const svg = images.get(request.params.file);
+      if (svg === undefined) {
+        reply.code(404).send({ code: 404, msg: '图片不存在', data: null });
+        return;
+      }
+      reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(svg);
+    },
+  );
+}

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { readOutbox } from '../../src/accounts/outbox.ts';
+import { APP_ID, buildHarness, envelope, login, register, type Harness } from './helper.ts';
+
+const EMAIL = 'poet@example.com';
+
+async function askCode(h: Harness, email = EMAIL, token?: string) {
+  return envelope(await h.get(`/email/code?email=${encodeURIComponent(email)}`, token));
+}
+
+async function registerWith(h: Harness, code: string | null) {
+  return envelope(
+    await h.post('/register', {
+      appid: APP_ID,
+      type: 'email',
+      email: EMAIL,
+      password: h.encrypt('verse123'),
+      username: '诗人',
+      avatar: null,
+      code,
+    }),
+  );
+}
+
+function wrongCode(code: string | null): string {
+  return String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+}
+
+test('a code is six digits, mailed to the outbox with its purpose', async (t) => {
+  const h = await buildHarness(t);
+  assert.deepEqual(await askCode(h), {
+    code: 0,
+    msg: '验证码已发送，请注意查收',
+    data: '验证码已发送，请注意查收',
+  });
+  const [line] = readOutbox(h.dataDir);
+  assert.match(line.code, /^[0-9]{6}$/);
+  assert.deepEqual([line.to, line.purpose], [EMAIL, 'register']);
+  assert.ok(line.text.includes(line.code));
+  assert.ok(!Number.isNaN(Date.parse(line.at)));
+});
+
+test('the purpose follows who asks: registered address → reset, its own login → delete', async (t) => {
+  const h = await buildHarness(t);
+  await register(h, { email: EMAIL, password: 'verse123', username: '诗人' });
+  const token = await login(h, EMAIL, 'verse123');
+  h.clock.advance(60_000);
+  await askCode(h);
+  h.clock.advance(60_000);
+  await askCode(h, EMAIL, token);
+  assert.deepEqual(
+    readOutbox(h.dataDir).map((line) => line.purpose),
+    ['register', 'reset', 'delete'],
+  );
+});
+
+test('a code expires after ten minutes', async (t) => {
+  const h = await buildHarness(t);
+  await askCode(h);
+  h.clock.advance(10 * 60_000);
+  const answer = await registerWith(h, h.code(EMAIL));
+  assert.deepEqual([answer.code, answer.msg], [400, '验证码错误或已过期']);
+  assert.equal(h.counts().users, 0);
+});
+
+test('a code is still good just before ten minutes', async (t) => {
+  const h = await buildHarness(t);
+  await askCode(h);
+  h.clock.advance(10 * 60_000 - 1);
+  assert.equal((await registerWith(h, h.code(EMAIL))).code, 0);
+});
+
+test('a code works once', async (t) => {
+  const h = await buildHarness(t);
+  await askCode(h);
+  const code = h.code(EMAIL);
+  assert.equal((await registerWith(h, code)).code, 0);
+  const again = await h.post('/password/reset', {
+    appid: APP_ID,
+    type: 'email',
+    email: EMAIL,
+    code,
+    newPassword: h.encrypt('other456'),
+  });
+  assert.deepEqual([envelope(again).code, envelope(again).msg], [400, '验证码错误或已过期']);
+});
+
+test('five wrong tries kill the code, even for the right one afterwards', async (t) => {
+  const h = await buildHarness(t);
+  await askCode(h);
+  const code = h.code(EMAIL);
+  for (let i = 0; i < 5; i++) {
+    assert.equal((await registerWith(h, wrongCode(code))).msg, '验证码错误或已过期');
+  }
+  assert.equal((await registerWith(h, code)).msg, '验证码错误或已过期');
+  assert.equal(h.counts().users, 0);
+});
+
+test('four wrong tries still leave the right code usable', async (t) => {
+  const h = await buildHarness(t);
+  await askCode(h);
+  const code = h.code(EMAIL);
+  for (let i = 0; i < 4; i++) await registerWith(h, wrongCode(code));
+  assert.equal((await registerWith(h, code)).code, 0);
+});
+
+test('one code per address per minute; a new code replaces the old one', async (t) => {
+  const h = await buildHarness(t);
+  await askCode(h);
+  const first = h.code(EMAIL);
+  h.clock.advance(45_000);
+  assert.deepEqual(await askCode(h), {
+    code: 429,
+    msg: '验证码发送过于频繁，请15秒后再试',
+    data: null,
+  });
+  assert.equal(readOutbox(h.dataDir).length, 1);
+  assert.equal((await askCode(h, 'other@example.com')).code, 0, 'other addresses are not held up');
+
+  h.clock.advance(15_000);
+  assert.equal((await askCode(h)).code, 0);
+  assert.equal((await registerWith(h, first)).msg, '验证码错误或已过期');
+  assert.equal((await registerWith(h, h.code(EMAIL))).code, 0);
+});
+
+test('code requests are rate-limited per client', async (t) => {
+  const h = await buildHarness(t, { limits: { emailCode: 3 } });
+  for (let i = 0; i < 3; i++) {
+    assert.equal((await h.get(`/email/code?email=c${i}@example.com`)).statusCode, 200);
+  }
+  const limited = await h.get('/email/code?email=c9@example.com');
+  assert.equal(limited.statusCode, 429);
+  assert.equal(readOutbox(h.dataDir).length, 3);
+});
+
+test('a mail server that cannot be reached leaves no code and no resend wait', async (t) => {
+  // Port 9 on loopback refuses the connection at once.
+  const h = await buildHarness(t, { config: { SMTP_URL: 'smtp://127.0.0.1:9' } });
+  assert.deepEqual(await askCode(h), { code: 503, msg: '验证码发送失败，请稍后再试', data: null });
+  assert.equal(h.counts().email_codes, 0);
+  assert.equal((await askCode(h)).code, 503, 'asked again at once, not told to wait');
+  assert.equal(h.outboxText(), '');
+});

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { build } from './helper.ts';
+
+const long = (n: number) => '字'.repeat(n);
+const enc = encodeURIComponent;
+
+// [url, expected status]
+const cases: [string, number][] = [
+  ['/poem/list?pageIndex=0', 400],
+  ['/poem/list?pageIndex=-3', 400],
+  ['/poem/list?pageIndex=abc', 400],
+  ['/poem/list?pageIndex=1.5', 400],
+  ['/poem/list?pageIndex=1&pageSize=0', 400],
+  ['/poem/list?pageIndex=1&pageSize=5000', 400],
+  ['/poem/list?pageIndex=99999999999999999999', 400],
+  [`/poem/list?pageIndex=1&tag=${enc(long(51))}`, 400],
+  [`/poem/list?pageIndex=1&author=${enc(long(41))}`, 400],
+  ['/poem/detail', 400],
+  ['/poem/detail?id=', 400],
+  [`/poem/detail?id=${'x'.repeat(101)}`, 400],
+  ['/poem/random', 200],
+  ['/poem/random?count=0', 400],
+  ['/poem/random?count=51', 400],
+  ['/poem/random?count=ten', 400],
+  ['/search', 400],
+  [`/search?kw=${enc(long(101))}`, 400],
+  ['/search?kw=a&page=0', 400],
+  ['/search?kw=a&page=1&pageSize=51', 400],
+  ['/author/list?pageIndex=x', 400],
+  ['/author/list?pageIndex=1&pageSize=101', 400],
+  ['/author/id', 400],
+  ['/author/id?id=', 400],
+  ['/author/name', 400],
+  [`/author/name?name=${enc(long(41))}`, 400],
+  ['/banner/images/..%2F..%2Fetc%2Fpasswd', 400],
+  ['/banner/images/missing.svg', 404],
+  ['/no/such/route', 404],
+];
+
+describe('malformed input', () => {
+  for (const [url, status] of cases) {
+    test(`${url.slice(0, 70)} → ${status}`, async (t) => {
+      const app = await build(t);
+      const response = await app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, status);
+      if (status !== 200) {
+        const body = response.json() as { code: number; msg: string; data: unknown };
+        assert.equal(body.code, status);
+        assert.equal(body.data, null);
+        if (status === 400) assert.match(body.msg, /^参数错误: /);
+      }
+    });
+  }
+
+  test('a repeated query parameter is refused, not crashed on', async (t) => {
+    const app = await build(t);
+    const response = await app.inject({ method: 'GET', url: '/poem/detail?id=a&id=b' });
+    assert.ok(response.statusCode < 500);
+  });
+
+  test('a fault inside a handler answers 500 with a generic message and no details', async (t) => {
+    const app = await build(t);
+    app.content.close();
+    const response = await app.inject({ method: 'GET', url: '/poem/detail?id=x' });
+    assert.equal(response.statusCode, 500);
+    assert.deepEqual(response.json(), { code: 500, msg: '服务器内部错误', data: null });
+  });
+});
