@@ -92,6 +92,7 @@ function readList(file: string): Record<string, unknown>[] {
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
+const stripName = (text: string, name: string) => (text.startsWith(name) ? text.slice(name.length) : text);
 
 /** The biography files of the corpus, by cleaned name; classical 小传 converted to simplified. */
 export function readBiographies(root: string) {
@@ -113,7 +114,7 @@ export function readBiographies(root: string) {
     const [text, worksText = ''] = str(row.description).split('主要作品有：');
     const parts = text
       .split('--')
-      .map((p) => p.replace(new RegExp(`^${name}[：:]`, 'u'), '').trim())
+      .map((p) => stripName(p, name).replace(/^[：:]/u, '').trim())
       .filter((p) => p.length > 8);
     if (parts.length === 0) continue;
     const works = worksText
@@ -138,12 +139,12 @@ export function readBiographies(root: string) {
     if (source.works.length > 0) describe.push({ type: '主要成就', content: [`主要作品：${source.works.join('、')}`] });
     let lifetime: string | null = null;
     for (const p of describe[0].content) {
-      lifetime = parseLifetime(p.replace(new RegExp(`^${name}`, 'u'), ''));
+      lifetime = parseLifetime(stripName(p, name));
       if (lifetime !== null) break;
     }
     if (lifetime === null && dynasty === '宋代') {
       const other = song.get(name)?.bio ?? songci.get(name)?.bio;
-      if (other !== undefined) lifetime = parseLifetime(other.replace(new RegExp(`^${name}`, 'u'), ''));
+      if (other !== undefined) lifetime = parseLifetime(stripName(other, name));
     }
     return { describe, lifetime };
   };

@@ -1,4 +1,12 @@
-import { Component, memo, useLayoutEffect, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../logger';
 import { nav, type GetPage, type RouteEntry, type Transition } from './navigator';
@@ -30,7 +38,11 @@ function slide(transition: Transition, from: HTMLElement, to: HTMLElement): Anim
   rest(from);
   rest(to);
   if (prefersReducedMotion()) return [];
-  const timing: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: SLIDE_EASING, fill: 'forwards' };
+  const timing: KeyframeAnimationOptions = {
+    duration: SLIDE_MS,
+    easing: SLIDE_EASING,
+    fill: 'forwards',
+  };
   const shade = (el: HTMLElement) => el.querySelector<HTMLElement>(':scope > .yj-page-shade');
   const [upper, lower] = transition.direction === 'forward' ? [to, from] : [from, to];
   const offscreen = { transform: 'translateX(100%)' };
@@ -50,7 +62,10 @@ function slide(transition: Transition, from: HTMLElement, to: HTMLElement): Anim
 }
 
 /** Renders the navigator's stack: every page stays mounted, only the top one is shown. */
-export const NavigatorHost = observer(function NavigatorHost({ routes, initialRoute }: NavigatorHostProps) {
+export const NavigatorHost = observer(function NavigatorHost({
+  routes,
+  initialRoute,
+}: NavigatorHostProps) {
   const layerEls = useRef(new Map<number, HTMLDivElement>());
   // The table is read once: a parent that rebuilds the array must not reset the stack.
   const config = useRef({ routes, initialRoute });
@@ -98,7 +113,8 @@ export const NavigatorHost = observer(function NavigatorHost({ routes, initialRo
     <div id="ion-view-container-root" className="yj-nav">
       {nav.layers.map(({ entry, route }) => {
         const isTop = entry.id === topId;
-        const isShown = isTop || (isSliding && (entry.id === transition?.from || entry.id === transition?.to));
+        const isShown =
+          isTop || (isSliding && (entry.id === transition?.from || entry.id === transition?.to));
         return (
           <PageLayer
             key={entry.id}
@@ -122,8 +138,16 @@ interface PageLayerProps {
   elements: Map<number, HTMLDivElement>;
 }
 
-const PageLayer = memo(function PageLayer({ entry, page: Page, isTop, isShown, elements }: PageLayerProps) {
-  const className = ['yj-page', isTop ? TOP_PAGE_CLASS : '', isShown ? '' : 'yj-page--hidden'].filter(Boolean).join(' ');
+const PageLayer = memo(function PageLayer({
+  entry,
+  page: Page,
+  isTop,
+  isShown,
+  elements,
+}: PageLayerProps) {
+  const className = ['yj-page', isTop ? TOP_PAGE_CLASS : '', isShown ? '' : 'yj-page--hidden']
+    .filter(Boolean)
+    .join(' ');
   return (
     <div
       ref={(el) => {

@@ -58,7 +58,12 @@ export class HistorySync {
     const want = this.desired();
     if (want.length === 0) return;
     let common = 0;
-    while (common < this.known.length && common < want.length && this.known[common] === want[common]) common++;
+    while (
+      common < this.known.length &&
+      common < want.length &&
+      this.known[common] === want[common]
+    )
+      common++;
     const current = this.known.length - 1;
     if (common === want.length) {
       if (current > common - 1) this.go(common - 1 - current);
@@ -127,7 +132,8 @@ export class HistorySync {
     const value = (raw as Record<string, unknown>)[STATE_KEY];
     if (typeof value !== 'object' || value === null) return undefined;
     const { session, key, depth } = value as Record<string, unknown>;
-    if (session !== this.session || typeof key !== 'string' || typeof depth !== 'number') return undefined;
+    if (session !== this.session || typeof key !== 'string' || typeof depth !== 'number')
+      return undefined;
     return { session, key, depth };
   }
 }

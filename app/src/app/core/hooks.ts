@@ -18,7 +18,9 @@ export function useController<T>(type: Type<T>): T {
 /** The entry of the page being rendered (the top entry outside any page). */
 export function useRoute(): RouteEntry {
   const scope = useContext(EntryContext);
-  const [entry] = useState(() => (scope !== undefined ? nav.entry(scope) : undefined) ?? nav.current);
+  const [entry] = useState(
+    () => (scope !== undefined ? nav.entry(scope) : undefined) ?? nav.current,
+  );
   if (!entry) throw new Error('useRoute() needs a route on the stack');
   return entry;
 }

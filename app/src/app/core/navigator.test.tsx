@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { logger } from '../../logger';
 import { Controller, registry } from './registry';
 import { nav, type Binding, type GetPage } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
@@ -89,13 +90,14 @@ const routes: GetPage[] = [
 ];
 
 const names = () => nav.stack.map((e) => e.name);
-const topHeading = () => document.querySelector('.yj-page--top h1')?.textContent;
 const layerCount = () => document.querySelectorAll('.yj-page').length;
 const settled = () => expect.poll(() => nav.isSliding).toBe(false);
 
 /** Moves the browser's history and waits until the navigator has dealt with it. */
 async function traverse(move: () => void) {
-  const arrived = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  const arrived = new Promise((resolve) =>
+    window.addEventListener('popstate', resolve, { once: true }),
+  );
   move();
   await arrived;
   await nav.historyIdle();
@@ -107,7 +109,9 @@ const androidBack = async () => {
 };
 
 async function mount(initialRoute = '/a') {
-  const screen = await render(<NavigatorHost routes={routes} initialRoute={initialRoute} />, { container: appContainer() });
+  const screen = await render(<NavigatorHost routes={routes} initialRoute={initialRoute} />, {
+    container: appContainer(),
+  });
   await settled();
   return screen;
 }
@@ -153,8 +157,12 @@ describe('push and pop', () => {
     const [upperSlide] = upper.getAnimations();
     const [lowerSlide] = lower.getAnimations();
     expect(upperSlide.effect?.getTiming().duration).toBe(300);
-    expect((upperSlide.effect as KeyframeEffect).getKeyframes()[0].transform).toBe('translateX(100%)');
-    expect((lowerSlide.effect as KeyframeEffect).getKeyframes().at(-1)?.transform).toBe('translateX(-30%)');
+    expect((upperSlide.effect as KeyframeEffect).getKeyframes()[0].transform).toBe(
+      'translateX(100%)',
+    );
+    expect((lowerSlide.effect as KeyframeEffect).getKeyframes().at(-1)?.transform).toBe(
+      'translateX(-30%)',
+    );
     await settled();
     expect(upper.getAnimations()).toEqual([]);
   });
@@ -226,10 +234,18 @@ describe('no-op navigation', () => {
   test.each([
     ['an unknown name', '/nowhere'],
     ['a binding that throws', '/broken'],
-  ])('does not enter %s', async (_name, route) => {
+  ])('does not enter %s, and says why in the log', async (_name, route) => {
     await mount();
-    expect(await nav.push(route)).toBeUndefined();
+    const errors: unknown[] = [];
+    logger.setSink({ debug: () => undefined, error: (...args) => errors.push(args) });
+    try {
+      expect(await nav.push(route)).toBeUndefined();
+    } finally {
+      logger.setSink(console);
+    }
+    expect(errors).toHaveLength(1);
     expect(names()).toEqual(['/a']);
+    // Nothing the failed binding registered is left behind.
     expect(registry.find(PageController).route).toBe('/a');
   });
 });
@@ -254,7 +270,9 @@ describe('route names', () => {
     void nav.push(name, options);
     expect(nav.currentName).toBe('/poem-detail');
     expect(nav.parameters).toEqual(parameters);
-    await expect.element(page.getByTestId('parameters').last()).toHaveTextContent(JSON.stringify(parameters));
+    await expect
+      .element(page.getByTestId('parameters').last())
+      .toHaveTextContent(JSON.stringify(parameters));
   });
 });
 
@@ -273,7 +291,8 @@ describe('bindings and controllers', () => {
     void nav.push('/poem-list');
     await expect.element(page.getByRole('heading', { name: '/poem-list' })).toBeVisible();
     const [first, second] = [nav.stack[1].id, nav.stack[3].id].map(
-      (id) => document.querySelector(`[data-entry-id="${id}"] [data-testid="controller"]`)?.textContent,
+      (id) =>
+        document.querySelector(`[data-entry-id="${id}"] [data-testid="controller"]`)?.textContent,
     );
     expect(first).toMatch(/controller \d/);
     expect(second).not.toBe(first);
@@ -290,7 +309,13 @@ describe('bindings and controllers', () => {
     void nav.push('/b');
     await settled();
     await nav.pop();
-    expect(log.filter((l) => /^(show|hide)/.test(l))).toEqual(['show /a', 'hide /a', 'show /b', 'hide /b', 'show /a']);
+    expect(log.filter((l) => /^(show|hide)/.test(l))).toEqual([
+      'show /a',
+      'hide /a',
+      'show /b',
+      'hide /b',
+      'show /a',
+    ]);
   });
 
   it('keeps covered pages mounted with their state and scroll position, but inert', async () => {
@@ -372,38 +397,48 @@ describe('browser and Android back', () => {
 
   const backs = { 'browser back': browserBack, 'Android back': androidBack };
 
-  test.each(Object.keys(backs) as (keyof typeof backs)[])('%s closes an open dialog before it pops', async (how) => {
-    await mount();
-    void nav.push('/b');
-    await nav.historyIdle();
-    const answer = overlays.confirm({ title: '提示', message: '确定要离开吗？' });
-    await expect.element(page.getByRole('alertdialog')).toBeVisible();
-    await nav.historyIdle();
+  test.each(Object.keys(backs) as (keyof typeof backs)[])(
+    '%s closes an open dialog before it pops',
+    async (how) => {
+      await mount();
+      void nav.push('/b');
+      await nav.historyIdle();
+      const answer = overlays.confirm({ title: '提示', message: '确定要离开吗？' });
+      await expect.element(page.getByRole('alertdialog')).toBeVisible();
+      await nav.historyIdle();
 
-    await backs[how]();
-    expect(await answer).toBe(false);
-    expect(names()).toEqual(['/a', '/b']);
-    await nav.historyIdle();
+      await backs[how]();
+      expect(await answer).toBe(false);
+      expect(names()).toEqual(['/a', '/b']);
+      await nav.historyIdle();
 
-    await backs[how]();
-    await expect.poll(names).toEqual(['/a']);
-  });
+      await backs[how]();
+      await expect.poll(names).toEqual(['/a']);
+    },
+  );
 
-  test.each(Object.keys(backs) as (keyof typeof backs)[])('%s leaves a dialog that needs an answer', async (how) => {
-    await mount();
-    void nav.push('/b');
-    await nav.historyIdle();
-    const answer = overlays.confirm({ title: '提示', message: '同意隐私政策？', isDismissible: false });
-    await expect.element(page.getByRole('alertdialog')).toBeVisible();
-    await nav.historyIdle();
+  test.each(Object.keys(backs) as (keyof typeof backs)[])(
+    '%s leaves a dialog that needs an answer',
+    async (how) => {
+      await mount();
+      void nav.push('/b');
+      await nav.historyIdle();
+      const answer = overlays.confirm({
+        title: '提示',
+        message: '同意隐私政策？',
+        isDismissible: false,
+      });
+      await expect.element(page.getByRole('alertdialog')).toBeVisible();
+      await nav.historyIdle();
 
-    await backs[how]();
-    expect(overlays.isDialogOpen).toBe(true);
-    expect(names()).toEqual(['/a', '/b']);
+      await backs[how]();
+      expect(overlays.isDialogOpen).toBe(true);
+      expect(names()).toEqual(['/a', '/b']);
 
-    await userEvent.click(page.getByRole('button', { name: '确定' }));
-    expect(await answer).toBe(true);
-  });
+      await userEvent.click(page.getByRole('button', { name: '确定' }));
+      expect(await answer).toBe(true);
+    },
+  );
 
   it('Android back on the first page asks the guards, then leaves the app', async () => {
     await mount('/guarded');

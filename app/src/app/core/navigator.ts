@@ -1,5 +1,14 @@
 import type { ComponentType } from 'react';
-import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { logger } from '../../logger';
@@ -93,7 +102,10 @@ export function flattenRoutes(pages: readonly GetPage[]): Map<string, ResolvedRo
 export function parseRouteName(name: string): { path: string; parameters: Record<string, string> } {
   const at = name.indexOf('?');
   if (at < 0) return { path: name, parameters: {} };
-  return { path: name.slice(0, at), parameters: Object.fromEntries(new URLSearchParams(name.slice(at + 1))) };
+  return {
+    path: name.slice(0, at),
+    parameters: Object.fromEntries(new URLSearchParams(name.slice(at + 1))),
+  };
 }
 
 export class Navigator {
@@ -103,6 +115,9 @@ export class Navigator {
   /** The newest transition the host has finished drawing. */
   settledSeq = 0;
 
+  /** The entry whose bindings are running: current already, though not yet on the stack. */
+  private entering: RouteEntry | undefined;
+  private isBackPressTaken = false;
   private routes: Map<string, ResolvedRoute> | undefined;
   private readonly entries = new Map<number, RouteEntry>();
   private readonly routeOf = new Map<number, ResolvedRoute>();
@@ -127,7 +142,6 @@ export class Navigator {
       transition: observableRef,
       settledSeq: observable,
       isSliding: computed,
-      current: computed,
       layers: computed,
       settleTransition: action,
     });
@@ -138,7 +152,7 @@ export class Navigator {
   }
 
   get current(): RouteEntry | undefined {
-    return this.stack.at(-1);
+    return this.entering ?? this.stack.at(-1);
   }
 
   get currentName(): string | undefined {
@@ -300,7 +314,8 @@ export class Navigator {
   }
 
   private notifyPage(entryId: number, hook: keyof PageListener): void {
-    for (const listener of [...(this.pageListeners.get(entryId) ?? [])]) this.call(entryId, listener, hook);
+    for (const listener of [...(this.pageListeners.get(entryId) ?? [])])
+      this.call(entryId, listener, hook);
   }
 
   private call(entryId: number, listener: PageListener, hook: keyof PageListener): void {
@@ -335,7 +350,11 @@ export class Navigator {
     return (scope !== undefined ? this.entries.get(scope) : undefined) ?? this.current;
   }
 
-  private open(name: string, options: NavOptions, mode: 'initial' | 'push' | 'replace' | 'clear'): Promise<unknown> {
+  private open(
+    name: string,
+    options: NavOptions,
+    mode: 'initial' | 'push' | 'replace' | 'clear',
+  ): Promise<unknown> {
     if (!this.routes) {
       logger.d(`导航器尚未就绪，忽略跳转: ${name}`);
       return Promise.resolve(undefined);
@@ -357,21 +376,30 @@ export class Navigator {
     });
     this.entries.set(entry.id, entry);
     this.routeOf.set(entry.id, route);
+    const outer = this.entering;
+    this.entering = entry;
     try {
       // Bindings register in the new entry's scope before its page is first built.
       registry.runInScope(entry.id, () => {
         for (const binding of route.bindings) binding.dependencies();
       });
     } catch (error) {
+      this.entering = outer;
       logger.e(`进入路由 ${path} 时绑定出错: `, error);
       this.entries.delete(entry.id);
       this.routeOf.delete(entry.id);
       registry.removeScope(entry.id);
       return Promise.resolve(undefined);
     }
+    this.entering = outer;
     const result = new Promise<unknown>((resolve) => this.results.set(entry.id, resolve));
     const previous = this.current;
-    const removed = mode === 'replace' && previous ? [previous] : mode === 'clear' ? [...this.stack].reverse() : [];
+    const removed =
+      mode === 'replace' && previous
+        ? [previous]
+        : mode === 'clear'
+          ? [...this.stack].reverse()
+          : [];
     runInAction(() => {
       for (const old of removed) this.stack.remove(old);
       this.stack.push(entry);
@@ -392,7 +420,12 @@ export class Navigator {
     removed.forEach((entry, i) => this.forget(entry, i === 0 ? result : undefined));
   }
 
-  private beginTransition(direction: Transition['direction'], from: RouteEntry, to: RouteEntry, removed: RouteEntry[]): void {
+  private beginTransition(
+    direction: Transition['direction'],
+    from: RouteEntry,
+    to: RouteEntry,
+    removed: RouteEntry[],
+  ): void {
     const seq = ++this.transitionSeq;
     // Only the page that was on top is seen sliding; pages under it go at once.
     for (const entry of removed) {
@@ -446,7 +479,15 @@ export class Navigator {
   }
 
   private readonly onIonBackButton = (event: Event): void => {
-    const detail = (event as CustomEvent<{ register?: (priority: number, handler: () => unknown) => void }>).detail;
+    // Every <ion-app> relays a press on its own; one relay per press is ours.
+    if (this.isBackPressTaken) return;
+    this.isBackPressTaken = true;
+    queueMicrotask(() => {
+      this.isBackPressTaken = false;
+    });
+    const detail = (
+      event as CustomEvent<{ register?: (priority: number, handler: () => unknown) => void }>
+    ).detail;
     // Ionic's own overlays register at 100 and win; ours is the page level.
     detail?.register?.(0, () => this.back({ exitAtRoot: true }));
   };

@@ -8,9 +8,12 @@ import { Controller } from './registry';
  * Call it last in the constructor of the most derived class. Records belong in
  * `observableRef` fields (overrides) so their identity survives.
  */
-export function makeControllerObservable<T extends Controller, AdditionalKeys extends PropertyKey = never>(
+export function makeControllerObservable<
+  T extends Controller,
+  AdditionalKeys extends PropertyKey = never,
+>(
   target: T,
-  overrides: AnnotationsMap<T, NoInfer<AdditionalKeys>> = {},
+  overrides?: AnnotationsMap<T, NoInfer<AdditionalKeys>>,
   options?: CreateObservableOptions,
 ): T {
   const keys = new Set<PropertyKey>(Reflect.ownKeys(target));
@@ -21,7 +24,7 @@ export function makeControllerObservable<T extends Controller, AdditionalKeys ex
   ) {
     for (const key of Reflect.ownKeys(proto)) if (key !== 'constructor') keys.add(key);
   }
-  const given = overrides as Record<PropertyKey, unknown>;
+  const given = (overrides ?? {}) as Record<PropertyKey, unknown>;
   const annotations: Record<PropertyKey, unknown> = {};
   // `true` asks MobX to infer, exactly as makeAutoObservable does.
   for (const key of keys) annotations[key] = key in given ? given[key] : true;

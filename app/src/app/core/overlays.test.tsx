@@ -17,11 +17,15 @@ afterEach(async () => {
 });
 
 const presented = (tag: string) =>
-  [...document.querySelectorAll<HTMLElement>(tag)].filter((el) => !el.classList.contains('overlay-hidden'));
+  [...document.querySelectorAll<HTMLElement>(tag)].filter(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
 
 /** Taps the top-left corner of the screen, which no dialog covers. */
 async function tapOutside(tag: 'ion-alert' | 'ion-modal') {
-  const backdrop = presented(tag).at(-1)?.querySelector('ion-backdrop') ?? presented(tag).at(-1)?.shadowRoot?.querySelector('ion-backdrop');
+  const backdrop =
+    presented(tag).at(-1)?.querySelector('ion-backdrop') ??
+    presented(tag).at(-1)?.shadowRoot?.querySelector('ion-backdrop');
   if (!backdrop) throw new Error(`no ${tag} backdrop`);
   await userEvent.click(page.elementLocator(backdrop), { position: { x: 8, y: 8 } });
 }
@@ -29,7 +33,9 @@ async function tapOutside(tag: 'ion-alert' | 'ion-modal') {
 async function shownToast(): Promise<HTMLIonToastElement> {
   await expect.poll(() => presented('ion-toast').length).toBe(1);
   const toast = presented('ion-toast')[0] as HTMLIonToastElement;
-  await expect.poll(() => toast.shadowRoot?.querySelector('.toast-message')?.textContent).toBeTruthy();
+  await expect
+    .poll(() => toast.shadowRoot?.querySelector('.toast-message')?.textContent)
+    .toBeTruthy();
   return toast;
 }
 
@@ -38,7 +44,7 @@ function ShellPage() {
     <div>
       <h1>shell</h1>
       <ScopedContent />
-      <IonTabBar style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
+      <IonTabBar style={{ position: 'absolute', bottom: '0', left: '0', right: '0' }}>
         <IonTabButton tab="home">首页</IonTabButton>
       </IonTabBar>
     </div>
@@ -65,8 +71,16 @@ const shellRoutes: GetPage[] = [
 
 describe('snackbar', () => {
   test.each([
-    { name: 'error preset at the top', options: { position: 'top' as const, ...SnackbarColors.error }, rgb: ['rgb(255, 235, 238)', 'rgb(183, 28, 28)'] },
-    { name: 'success preset at the bottom', options: { position: 'bottom' as const, ...SnackbarColors.success }, rgb: ['rgb(232, 245, 233)', 'rgb(27, 94, 32)'] },
+    {
+      name: 'error preset at the top',
+      options: { position: 'top' as const, ...SnackbarColors.error },
+      rgb: ['rgb(255, 235, 238)', 'rgb(183, 28, 28)'],
+    },
+    {
+      name: 'success preset at the bottom',
+      options: { position: 'bottom' as const, ...SnackbarColors.success },
+      rgb: ['rgb(232, 245, 233)', 'rgb(27, 94, 32)'],
+    },
   ])('shows title and message in the $name', async ({ options, rgb }) => {
     overlays.snackbar({ title: '错误', message: '密码错误', durationMs: 60_000, ...options });
     const toast = await shownToast();
@@ -76,7 +90,9 @@ describe('snackbar', () => {
     expect(toast.position).toBe(options.position);
     const wrapper = shadow?.querySelector('.toast-wrapper');
     if (!wrapper) throw new Error('toast not drawn');
-    expect([getComputedStyle(wrapper).backgroundColor, getComputedStyle(wrapper).color]).toEqual(rgb);
+    expect([getComputedStyle(wrapper).backgroundColor, getComputedStyle(wrapper).color]).toEqual(
+      rgb,
+    );
   });
 
   it('shows at the top for 3 seconds unless told otherwise', async () => {
@@ -86,7 +102,9 @@ describe('snackbar', () => {
   });
 
   it('sits above the visible page’s tab bar at the bottom', async () => {
-    await render(<NavigatorHost routes={shellRoutes} initialRoute="/shell" />, { container: appContainer() });
+    await render(<NavigatorHost routes={shellRoutes} initialRoute="/shell" />, {
+      container: appContainer(),
+    });
     await expect.element(page.getByRole('heading', { name: 'shell' })).toBeVisible();
     overlays.snackbar({ title: '成功', message: '已收藏', position: 'bottom' });
     const toast = await shownToast();
@@ -98,7 +116,11 @@ describe('snackbar', () => {
     await shownToast();
     overlays.snackbar({ title: '提示', message: '第二条', durationMs: 60_000 });
     await expect
-      .poll(() => presented('ion-toast').map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim()))
+      .poll(() =>
+        presented('ion-toast').map((t) =>
+          t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim(),
+        ),
+      )
       .toEqual(['第二条']);
   });
 });
@@ -117,7 +139,12 @@ describe('confirm', () => {
   });
 
   it('uses the given button texts', async () => {
-    const result = overlays.confirm({ title: '注销', message: '账号将被删除', confirmText: '注销', cancelText: '再想想' });
+    const result = overlays.confirm({
+      title: '注销',
+      message: '账号将被删除',
+      confirmText: '注销',
+      cancelText: '再想想',
+    });
     await userEvent.click(page.getByRole('button', { name: '再想想' }));
     expect(await result).toBe(false);
   });
@@ -130,7 +157,11 @@ describe('confirm', () => {
   });
 
   it('stays open on a tap outside when it needs an answer', async () => {
-    const result = overlays.confirm({ title: '隐私政策', message: '请阅读并同意', isDismissible: false });
+    const result = overlays.confirm({
+      title: '隐私政策',
+      message: '请阅读并同意',
+      isDismissible: false,
+    });
     await expect.element(page.getByRole('alertdialog')).toBeVisible();
     await tapOutside('ion-alert');
     await expect.element(page.getByRole('alertdialog')).toBeVisible();
@@ -141,39 +172,51 @@ describe('confirm', () => {
 });
 
 describe('custom dialogs and bottom sheets', () => {
-  const kinds = { dialog: overlays.dialog.bind(overlays), bottomSheet: overlays.bottomSheet.bind(overlays) };
+  const kinds = {
+    dialog: overlays.dialog.bind(overlays),
+    bottomSheet: overlays.bottomSheet.bind(overlays),
+  };
   type Kind = keyof typeof kinds;
 
-  test.each(Object.keys(kinds) as Kind[])('%s resolves with what its content closes it with', async (kind) => {
-    const result = kinds[kind]<string>((close) => (
-      <div>
-        <p>选择字号</p>
-        <button onClick={() => close('大')}>大</button>
-      </div>
-    ));
-    await expect.element(page.getByText('选择字号')).toBeVisible();
-    await userEvent.click(page.getByRole('button', { name: '大' }));
-    expect(await result).toBe('大');
-    expect(presented('ion-modal')).toEqual([]);
-  });
+  test.each(Object.keys(kinds) as Kind[])(
+    '%s resolves with what its content closes it with',
+    async (kind) => {
+      const result = kinds[kind]<string>((close) => (
+        <div>
+          <p>选择字号</p>
+          <button onClick={() => close('大')}>大</button>
+        </div>
+      ));
+      await expect.element(page.getByText('选择字号')).toBeVisible();
+      await userEvent.click(page.getByRole('button', { name: '大' }));
+      expect(await result).toBe('大');
+      expect(presented('ion-modal')).toEqual([]);
+    },
+  );
 
   test.each([
     { kind: 'dialog' as Kind, isDismissible: true },
     { kind: 'dialog' as Kind, isDismissible: false },
     { kind: 'bottomSheet' as Kind, isDismissible: true },
     { kind: 'bottomSheet' as Kind, isDismissible: false },
-  ])('$kind with isDismissible $isDismissible and a tap outside', async ({ kind, isDismissible }) => {
-    const result = kinds[kind]<string>((close) => <button onClick={() => close('ok')}>好的</button>, { isDismissible });
-    await expect.element(page.getByRole('button', { name: '好的' })).toBeVisible();
-    await tapOutside('ion-modal');
-    if (isDismissible) {
-      expect(await result).toBeUndefined();
-      return;
-    }
-    await expect.element(page.getByRole('button', { name: '好的' })).toBeVisible();
-    await userEvent.click(page.getByRole('button', { name: '好的' }));
-    expect(await result).toBe('ok');
-  });
+  ])(
+    '$kind with isDismissible $isDismissible and a tap outside',
+    async ({ kind, isDismissible }) => {
+      const result = kinds[kind]<string>(
+        (close) => <button onClick={() => close('ok')}>好的</button>,
+        { isDismissible },
+      );
+      await expect.element(page.getByRole('button', { name: '好的' })).toBeVisible();
+      await tapOutside('ion-modal');
+      if (isDismissible) {
+        expect(await result).toBeUndefined();
+        return;
+      }
+      await expect.element(page.getByRole('button', { name: '好的' })).toBeVisible();
+      await userEvent.click(page.getByRole('button', { name: '好的' }));
+      expect(await result).toBe('ok');
+    },
+  );
 
   it('gives the bottom sheet a drag handle and a closed breakpoint', async () => {
     void overlays.bottomSheet(() => <p>分享到</p>);
@@ -183,7 +226,9 @@ describe('custom dialogs and bottom sheets', () => {
   });
 
   it("resolves hooks inside the dialog in the opening page's scope", async () => {
-    await render(<NavigatorHost routes={shellRoutes} initialRoute="/shell" />, { container: appContainer() });
+    await render(<NavigatorHost routes={shellRoutes} initialRoute="/shell" />, {
+      container: appContainer(),
+    });
     await expect.element(page.getByText('controller of /shell')).toBeVisible();
     void nav.push('/other');
     await expect.element(page.getByRole('heading', { name: 'other' })).toBeVisible();
@@ -205,7 +250,8 @@ describe('progress indicator', () => {
   });
 
   it('leaves nothing behind when hidden before it appeared, and shows one for repeated calls', async () => {
-    const messages = () => presented('ion-loading').map((el) => (el as HTMLIonLoadingElement).message);
+    const messages = () =>
+      presented('ion-loading').map((el) => (el as HTMLIonLoadingElement).message);
     overlays.showProgress('登录中');
     overlays.hideProgress();
     overlays.showProgress('加载数据');

@@ -6,7 +6,12 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { setupIonicReact } from '@ionic/react';
 import type { FrameworkDelegate, IonicConfig } from '@ionic/core/components';
-import { alertController, loadingController, modalController, toastController } from '@ionic/core/components';
+import {
+  alertController,
+  loadingController,
+  modalController,
+  toastController,
+} from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineBackdrop } from '@ionic/core/components/ion-backdrop.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
@@ -88,7 +93,12 @@ const roots = new WeakMap<HTMLElement, Root>();
 
 /** Ionic calls this to put a modal's content in place: a React root of its own per modal. */
 const reactDelegate: FrameworkDelegate = {
-  async attachViewToDom(container: HTMLElement, component: unknown, _props?: unknown, cssClasses?: string[]) {
+  async attachViewToDom(
+    container: HTMLElement,
+    component: unknown,
+    _props?: unknown,
+    cssClasses?: string[],
+  ) {
     const el = document.createElement('div');
     if (cssClasses) el.classList.add(...cssClasses);
     container.appendChild(el);
@@ -153,7 +163,9 @@ class Overlays {
         { text: options.confirmText ?? '确定', role: 'confirm' },
       ],
     });
-    const { role } = await this.run(alert, isDismissible, () => alert.dismiss(undefined, 'backdrop'));
+    const { role } = await this.run(alert, isDismissible, () =>
+      alert.dismiss(undefined, 'backdrop'),
+    );
     return role === 'confirm';
   }
 
@@ -172,7 +184,11 @@ class Overlays {
       this.isProgressWanted = true;
     });
     if (!this.progressOverlay) {
-      this.progressOverlay = overlayState.add({ kind: 'progress', isDismissible: false, dismiss: async () => undefined });
+      this.progressOverlay = overlayState.add({
+        kind: 'progress',
+        isDismissible: false,
+        dismiss: async () => undefined,
+      });
     }
     if (this.progressEl) this.progressEl.message = message;
     void this.syncProgress();
@@ -209,15 +225,18 @@ class Overlays {
     await toast.present();
   }
 
-  private async openModal<T>(render: Render<T>, isDismissible: boolean, isSheet: boolean): Promise<T | undefined> {
-    let modal: HTMLIonModalElement | undefined;
+  private async openModal<T>(
+    render: Render<T>,
+    isDismissible: boolean,
+    isSheet: boolean,
+  ): Promise<T | undefined> {
     const close = (result?: T) => {
-      void modal?.dismiss(result, 'close');
+      void modal.dismiss(result, 'close');
     };
     // Hooks inside the dialog resolve in the scope of the page that opened it.
-    const scope = undefined;
+    const scope = nav.current?.id;
     const component = () => createElement(EntryContext.Provider, { value: scope }, render(close));
-    modal = await modalController.create({
+    const modal = await modalController.create({
       component,
       delegate: reactDelegate,
       backdropDismiss: isDismissible,
@@ -225,8 +244,9 @@ class Overlays {
       cssClass: isSheet ? 'yj-sheet' : 'yj-dialog',
       ...(isSheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: isDismissible } : {}),
     });
-    const opened = modal;
-    const { data, role } = await this.run(opened, isDismissible, () => opened.dismiss(undefined, 'backdrop'));
+    const { data, role } = await this.run(modal, isDismissible, () =>
+      modal.dismiss(undefined, 'backdrop'),
+    );
     return role === 'close' ? (data as T | undefined) : undefined;
   }
 
@@ -238,11 +258,7 @@ class Overlays {
   ): Promise<{ data?: unknown; role?: string }> {
     const presented = el.present();
     const dismissed = el.onDidDismiss();
-    let open: OpenOverlay | undefined;
-    const gone = dismissed.then(() => {
-      if (open) overlayState.remove(open);
-    });
-    open = overlayState.add({
+    const open = overlayState.add({
       kind: 'dialog',
       isDismissible,
       dismiss: async () => {
@@ -252,6 +268,7 @@ class Overlays {
         await gone;
       },
     });
+    const gone = dismissed.then(() => overlayState.remove(open));
     await presented;
     const result = await dismissed;
     await gone;
@@ -264,7 +281,11 @@ class Overlays {
     try {
       for (;;) {
         if (this.isProgressWanted && !this.progressEl) {
-          const el = await loadingController.create({ message: this.progressMessage, backdropDismiss: false, cssClass: 'yj-progress' });
+          const el = await loadingController.create({
+            message: this.progressMessage,
+            backdropDismiss: false,
+            cssClass: 'yj-progress',
+          });
           this.progressEl = el;
           await el.present();
         } else if (!this.isProgressWanted && this.progressEl) {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, test } from 'vitest';
 import { autorun } from 'mobx';
-import { Controller, Registry, Service, find, registry } from './registry';
+import { Controller, Registry, Service, find, registry, type Type } from './registry';
+import { logger } from '../../logger';
 import { makeControllerObservable } from './observable';
 
 /** Every life-cycle call, in order, as "Type.hook#n". */
@@ -28,7 +29,8 @@ class StorageService extends Service {
   }
 }
 
-const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 let reg: Registry;
 let currentRoute: number | undefined;
@@ -48,29 +50,32 @@ describe('registration kinds', () => {
     { kind: 'lazy', fenix: false, removal: 'route', recreated: false },
     { kind: 're-creatable', fenix: true, removal: 'delete', recreated: true },
     { kind: 're-creatable', fenix: true, removal: 'route', recreated: true },
-  ])('$kind, after removal by $removal, re-created: $recreated', ({ fenix, removal, recreated }) => {
-    let built = 0;
-    reg.lazyPut(PageController, () => (built++, new PageController()), { fenix });
-    expect(built).toBe(0);
-    currentRoute = 7;
-    const first = reg.find(PageController);
-    expect(reg.find(PageController)).toBe(first);
-    expect(built).toBe(1);
+  ])(
+    '$kind, after removal by $removal, re-created: $recreated',
+    ({ fenix, removal, recreated }) => {
+      let built = 0;
+      reg.lazyPut(PageController, () => (built++, new PageController()), { fenix });
+      expect(built).toBe(0);
+      currentRoute = 7;
+      const first = reg.find(PageController);
+      expect(reg.find(PageController)).toBe(first);
+      expect(built).toBe(1);
 
-    if (removal === 'delete') expect(reg.delete(PageController)).toBe(true);
-    else reg.removeScope(7);
-    expect(calls).toContain('PageController.onClose#1');
-    expect(first.isClosed).toBe(true);
+      if (removal === 'delete') expect(reg.delete(PageController)).toBe(true);
+      else reg.removeScope(7);
+      expect(calls).toContain('PageController.onClose#1');
+      expect(first.isClosed).toBe(true);
 
-    expect(reg.isRegistered(PageController)).toBe(recreated);
-    if (recreated) {
-      const second = reg.find(PageController);
-      expect(second).not.toBe(first);
-      expect(built).toBe(2);
-    } else {
-      expect(() => reg.find(PageController)).toThrow('PageController not found');
-    }
-  });
+      expect(reg.isRegistered(PageController)).toBe(recreated);
+      if (recreated) {
+        const second = reg.find(PageController);
+        expect(second).not.toBe(first);
+        expect(built).toBe(2);
+      } else {
+        expect(() => reg.find(PageController)).toThrow('PageController not found');
+      }
+    },
+  );
 
   it('putAsync awaits the factory, then registers in the scope the call was made in', async () => {
     const pending = reg.runInScope(3, () =>
@@ -131,15 +136,20 @@ describe('a second registration of a registered type keeps the first', () => {
 });
 
 describe('clean-up when a route leaves the stack', () => {
-  test.each([
+  test.each<{ what: string; put: () => object; survives: boolean }>([
     { what: 'a plain put', put: () => reg.put(new PageController()), survives: false },
-    { what: 'a permanent put', put: () => reg.put(new PageController(), { permanent: true }), survives: true },
+    {
+      what: 'a permanent put',
+      put: () => reg.put(new PageController(), { permanent: true }),
+      survives: true,
+    },
     { what: 'a service (not permanent)', put: () => reg.put(new StorageService()), survives: true },
   ])('$what made by the binding survives: $survives', ({ put, survives }) => {
     const instance = reg.runInScope(4, put);
+    const type = instance.constructor as Type<object>;
     reg.removeScope(4);
-    expect(reg.isRegistered(instance.constructor as typeof PageController)).toBe(survives);
-    if (survives) expect(reg.find(instance.constructor as typeof PageController)).toBe(instance);
+    expect(reg.isRegistered(type)).toBe(survives);
+    if (survives) expect(reg.find(type)).toBe(instance);
   });
 
   it('closes what a lookup created while the route was current, and only that', () => {
@@ -166,8 +176,18 @@ describe('clean-up when a route leaves the stack', () => {
       reg.put(new Failing());
       reg.put(new PoemListController());
     });
-    reg.removeScope(2);
-    expect(calls.filter((c) => c.includes('onClose'))).toEqual(['PoemListController.onClose#3', 'PageController.onClose#1']);
+    const errors: unknown[] = [];
+    logger.setSink({ debug: () => undefined, error: (...args) => errors.push(args) });
+    try {
+      reg.removeScope(2);
+    } finally {
+      logger.setSink(console);
+    }
+    expect(calls.filter((c) => c.includes('onClose'))).toEqual([
+      'PoemListController.onClose#3',
+      'PageController.onClose#1',
+    ]);
+    expect(errors).toHaveLength(1);
   });
 
   it('refuses to delete permanent and service instances unless forced', () => {
@@ -273,7 +293,9 @@ describe('per-page scopes', () => {
   });
 
   it('keeps a re-creatable registration made by a binding after its route is gone', () => {
-    reg.runInScope(30, () => reg.lazyPut(PageController, () => new PageController(), { fenix: true }));
+    reg.runInScope(30, () =>
+      reg.lazyPut(PageController, () => new PageController(), { fenix: true }),
+    );
     const first = reg.find(PageController, { scope: 30 });
     reg.removeScope(30);
     expect(first.isClosed).toBe(true);

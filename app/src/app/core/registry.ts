@@ -181,7 +181,10 @@ export class Registry {
 
   /** Tests only: drops every registration, newest instance closed first. */
   reset(): void {
-    const all = [...this.global.values(), ...[...this.scopes.values()].flatMap((t) => [...t.values()])];
+    const all = [
+      ...this.global.values(),
+      ...[...this.scopes.values()].flatMap((t) => [...t.values()]),
+    ];
     this.global.clear();
     this.scopes.clear();
     this.scopeStack.length = 0;
@@ -228,7 +231,10 @@ export class Registry {
   }
 
   private isLive(registration: Registration | undefined): registration is Registration {
-    return registration !== undefined && (registration.instance !== undefined || registration.factory !== undefined);
+    return (
+      registration !== undefined &&
+      (registration.instance !== undefined || registration.factory !== undefined)
+    );
   }
 
   private tableFor(scope: number | undefined): Map<Type<unknown>, Registration> {
@@ -248,7 +254,13 @@ export class Registry {
   private resolve(
     scope: number | undefined,
     type: Type<unknown>,
-  ): { registration: Registration; table: Map<Type<unknown>, Registration>; scope: number | undefined } | undefined {
+  ):
+    | {
+        registration: Registration;
+        table: Map<Type<unknown>, Registration>;
+        scope: number | undefined;
+      }
+    | undefined {
     if (scope !== undefined) {
       const table = this.scopes.get(scope);
       const own = table?.get(type);
@@ -256,7 +268,9 @@ export class Registry {
     }
     const global = this.global.get(type);
     if (this.isLive(global)) return { registration: global, table: this.global, scope: undefined };
-    let newest: { registration: Registration; table: Map<Type<unknown>, Registration>; scope: number } | undefined;
+    let newest:
+      | { registration: Registration; table: Map<Type<unknown>, Registration>; scope: number }
+      | undefined;
     let lazy: typeof newest;
     for (const [entry, table] of this.scopes) {
       const registration = table.get(type);
@@ -339,7 +353,10 @@ export class Registry {
   }
 }
 
-function hasHook<K extends keyof LifeCycle>(instance: object, hook: K): instance is Required<Pick<LifeCycle, K>> {
+function hasHook<K extends keyof LifeCycle>(
+  instance: object,
+  hook: K,
+): instance is Required<Pick<LifeCycle, K>> {
   return typeof (instance as LifeCycle)[hook] === 'function';
 }
 

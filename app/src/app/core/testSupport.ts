@@ -11,7 +11,8 @@ import { overlays, setupUi } from './overlays';
 export async function startIonic(): Promise<void> {
   setupUi();
   defineApp();
-  if (!document.querySelector('ion-app')) document.body.appendChild(document.createElement('ion-app'));
+  if (!document.querySelector('ion-app'))
+    document.body.appendChild(document.createElement('ion-app'));
   // ion-app wires it in an idle callback after loading; wait for it, frame by frame.
   for (let frame = 0; !isBackButtonWired(); frame++) {
     if (frame > 600) throw new Error('Ionic never wired the back button');
@@ -41,9 +42,9 @@ export function appContainer(): HTMLElement {
 
 /** Overlays live outside the rendered tree, so a test's leftovers must be taken down by hand. */
 export async function closeAllOverlays(): Promise<void> {
-  const open = document.querySelectorAll<HTMLIonAlertElement | HTMLIonModalElement | HTMLIonLoadingElement | HTMLIonToastElement>(
-    'ion-alert, ion-modal, ion-loading, ion-toast',
-  );
+  const open = document.querySelectorAll<
+    HTMLIonAlertElement | HTMLIonModalElement | HTMLIonLoadingElement | HTMLIonToastElement
+  >('ion-alert, ion-modal, ion-loading, ion-toast');
   overlays.hideProgress();
   // "close" is the one role a dialog that needs an answer lets through.
   for (const el of open) await el.dismiss(undefined, 'close').catch(() => false);

@@ -82,13 +82,22 @@ export function readingFromMarked(marked: string): PinyinReading {
   return { pinyin: marked, ...splitShengmu(toneless), tone };
 }
 
-/** The code points of `text` after NFC, which folds compatibility ideographs into their unified forms. */
+/** One entry per Unicode code point, so a character outside the BMP is one entry. */
 export function codePoints(text: string): string[] {
-  return Array.from(text.normalize('NFC'));
+  return Array.from(text);
+}
+
+/**
+ * The form looked up for one code point: its NFC form (compatibility ideographs
+ * fold into their unified characters), unless that would not be one code point.
+ */
+function lookupForm(char: string): string {
+  const normalized = char.normalize('NFC');
+  return Array.from(normalized).length === 1 ? normalized : char;
 }
 
 interface TableEntry {
-  readonly text: string;
+  readonly chars: readonly string[];
   readonly syllables: readonly (string | undefined)[];
 }
 
@@ -100,8 +109,9 @@ function classicalIndex(): Map<string, TableEntry[]> {
   const index = new Map<string, TableEntry[]>();
   for (const entry of CLASSICAL_READINGS) {
     const parsed = parseTableEntry(entry);
-    const first = codePoints(parsed.text)[0];
-    if (first === undefined) continue;
+    const first = parsed.chars[0];
+    // A phrase whose readings do not line up with its characters would shift every reading after it.
+    if (first === undefined || parsed.chars.length !== parsed.syllables.length) continue;
     const bucket = index.get(first) ?? [];
     bucket.push(parsed);
     index.set(first, bucket);
@@ -112,12 +122,12 @@ function classicalIndex(): Map<string, TableEntry[]> {
 }
 
 /** "*" keeps the converter's reading for that character. */
-export function parseTableEntry(entry: ClassicalReading): TableEntry {
+function parseTableEntry(entry: ClassicalReading): TableEntry {
   const syllables = entry.pinyin
     .trim()
     .split(/\s+/)
     .map((s) => (s === '*' ? undefined : s.normalize('NFC')));
-  return { text: entry.text.normalize('NFC'), syllables };
+  return { chars: codePoints(entry.text.normalize('NFC')), syllables };
 }
 
 /** Positions of `chars` covered by table phrases, with their readings; longer phrases win overlaps. */
@@ -128,9 +138,8 @@ function classicalOverrides(chars: readonly string[]): (string | undefined)[] {
     const bucket = index.get(chars[start]);
     if (!bucket) continue;
     for (const entry of bucket) {
-      const phrase = codePoints(entry.text);
-      if (start + phrase.length > chars.length) continue;
-      if (phrase.every((c, k) => chars[start + k] === c)) matches.push({ start, entry });
+      if (start + entry.chars.length > chars.length) continue;
+      if (entry.chars.every((c, k) => chars[start + k] === c)) matches.push({ start, entry });
     }
   }
   matches.sort((a, b) => b.entry.syllables.length - a.entry.syllables.length || a.start - b.start);
@@ -139,7 +148,8 @@ function classicalOverrides(chars: readonly string[]): (string | undefined)[] {
   for (const { start, entry } of matches) {
     entry.syllables.forEach((syllable, k) => {
       const at = start + k;
-      if (claimed[at]) return;
+      // "*" leaves the character to any other phrase that covers it.
+      if (syllable === undefined || claimed[at]) return;
       claimed[at] = true;
       result[at] = syllable;
     });
@@ -183,13 +193,14 @@ export class PinyinUtil {
    * Characters that are not Chinese get what `getPinyinWithTone` gives them.
    */
   static getLineReadings(line: string): PinyinReading[] {
-    const chars = codePoints(line);
+    const chars = codePoints(line).map(lookupForm);
     let items: ReturnType<Converter>;
     try {
       items = requireConverter()(chars.join(''), { type: 'all', toneSandhi: false });
     } catch {
       return chars.map(() => emptyReading());
     }
+    // The converter answers one item per code point; if that ever changes, fall back to reading them one by one.
     if (items.length !== chars.length) return chars.map((c) => PinyinUtil.getPinyinWithTone(c));
     const overrides = classicalOverrides(chars);
     return chars.map((char, i) => {

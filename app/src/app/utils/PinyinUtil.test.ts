@@ -1,0 +1,146 @@
+import { pinyin } from 'pinyin-pro';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CLASSICAL_READINGS } from './pinyin/classical-readings';
+import { FAMOUS_LINES } from './pinyin/famous-lines.fixture';
+import { HELD_OUT_LINES } from './pinyin/held-out-lines.fixture';
+import { PinyinUtil, SHENGMU, codePoints, isPinyinLoaded, loadPinyin, readingFromMarked } from './PinyinUtil';
+
+const HAN = /\p{Script=Han}/u;
+const empty = { pinyin: '', shengmu: '', yunmu: '', tone: '' };
+
+// Runs first: the converter is fetched on demand, and nothing is read before it is there.
+describe('before the converter is loaded', () => {
+  it('reads nothing and does not throw', () => {
+    expect(isPinyinLoaded()).toBe(false);
+    expect(PinyinUtil.getPinyinWithTone('中')).toEqual(empty);
+    expect(PinyinUtil.getLineReadings('中国')).toEqual([empty, empty]);
+  });
+});
+
+describe('PinyinUtil', () => {
+  beforeAll(async () => {
+    await Promise.all([loadPinyin(), loadPinyin()]);
+  });
+
+  it('tries the initials in the stated order, two-letter ones before their first letter', () => {
+    expect(SHENGMU.join(' ')).toBe('b p m f d t n l g k h j q x zh ch sh r z c s y w');
+  });
+
+  describe('getPinyinWithTone', () => {
+    it.each([
+      ['中', 'zhōng', 'zh', 'ong', '1'],
+      ['绿', 'lǜ', 'l', 'v', '4'],
+      ['安', 'ān', '', 'an', '1'],
+      ['一', 'yī', 'y', 'i', '1'],
+      ['二', 'èr', '', 'er', '4'],
+      ['是', 'shì', 'sh', 'i', '4'],
+      ['自', 'zì', 'z', 'i', '4'],
+      ['闻', 'wén', 'w', 'en', '2'],
+      ['的', 'de', 'd', 'e', '5'], // neutral tone: the converter's 0 becomes 5
+      ['，', '，', '', '，', ''],
+      ['b', 'b', 'b', '', ''],
+      ['3', '3', '', '3', '3'], // a digit survives the tone filter
+      ['0', '0', '', '0', ''], // but is never mistaken for a neutral tone
+      ['\uF900', 'qǐ', 'q', 'i', '3'], // compatibility ideograph 豈, read through its unified form
+    ])('%s → %s / %s / %s / %s', (text, py, shengmu, yunmu, tone) => {
+      expect(PinyinUtil.getPinyinWithTone(text)).toEqual({ pinyin: py, shengmu, yunmu, tone });
+    });
+
+    it.each([
+      ['a Chinese character the converter cannot read', '𠀀'],
+      ['white space', ' '],
+      ['nothing', ''],
+    ])('gives the empty reading for %s', (_, text) => {
+      expect(PinyinUtil.getPinyinWithTone(text)).toEqual(empty);
+    });
+  });
+
+  describe('readingFromMarked', () => {
+    it('derives the same four keys as the three conversions, for every character of the test lines', () => {
+      const characters = new Set([...FAMOUS_LINES, ...HELD_OUT_LINES].flatMap(([line]) => codePoints(line)));
+      const mismatches = [...characters]
+        .filter((c) => HAN.test(c))
+        .map((c) => [c, PinyinUtil.getPinyinWithTone(c)] as const)
+        .filter(([, reading]) => JSON.stringify(readingFromMarked(reading.pinyin)) !== JSON.stringify(reading));
+      expect(mismatches).toEqual([]);
+    });
+  });
+
+  describe('getLineReadings', () => {
+    const hanReadings = (line: string) =>
+      PinyinUtil.getLineReadings(line)
+        .filter((_, i) => HAN.test(codePoints(line)[i]))
+        .map((r) => r.pinyin)
+        .join(' ');
+
+    it.each(FAMOUS_LINES)('%s', (line, expected) => {
+      expect(hanReadings(line)).toBe(expected);
+    });
+
+    it.each(HELD_OUT_LINES)('%s', (line, expected) => {
+      expect(hanReadings(line)).toBe(expected);
+    });
+
+    it('reads in context where a character alone is read otherwise', () => {
+      expect(PinyinUtil.getPinyinWithTone('行').pinyin).toBe('xíng');
+      expect(PinyinUtil.getLineReadings('一行白鹭')[1]).toEqual({ pinyin: 'háng', shengmu: 'h', yunmu: 'ang', tone: '2' });
+      expect(PinyinUtil.getLineReadings('鬓毛衰')[2]).toEqual({ pinyin: 'cuī', shengmu: 'c', yunmu: 'ui', tone: '1' });
+    });
+
+    it('gives every other code point what the single-character reading gives it', () => {
+      const line = '𠀀，a3“中”';
+      const readings = PinyinUtil.getLineReadings(line);
+      expect(readings).toHaveLength(7);
+      expect(readings).toEqual(codePoints(line).map((c) => PinyinUtil.getPinyinWithTone(c)));
+      expect(readings[1]).toEqual({ pinyin: '，', shengmu: '', yunmu: '，', tone: '' });
+    });
+
+    it('keeps one reading per code point of the text as given, compatibility ideographs included', () => {
+      expect(PinyinUtil.getLineReadings('\uF900不').map((r) => r.pinyin)).toEqual(['qǐ', 'bù']);
+    });
+
+    it('keeps the neutral tone of particles but gives suffixes their full tone', () => {
+      expect(hanReadings('白了少年头')).toBe('bái le shào nián tóu');
+      expect(hanReadings('守着窗儿')).toBe('shǒu zhe chuāng ér');
+      expect(hanReadings('一骑红尘妃子笑')).toBe('yī jì hóng chén fēi zǐ xiào');
+    });
+
+    it('reads tone sandhi nowhere', () => {
+      expect(hanReadings('一个不是')).toBe('yī gè bù shì');
+    });
+
+    it('lets the longer phrase of the table win and leaves "*" to the converter', () => {
+      // 阙 alone is què; 阙事 is quē.
+      expect(hanReadings('城阙辅三秦')).toBe('chéng què fǔ sān qín');
+      expect(hanReadings('圣朝无阙事')).toBe('shèng cháo wú quē shì');
+      // 应是: only 应 comes from the table.
+      expect(hanReadings('应是绿肥红瘦')).toBe('yīng shì lǜ féi hóng shòu');
+    });
+  });
+
+  describe('the classical table', () => {
+    it.each(CLASSICAL_READINGS.map((entry) => [entry.text, entry] as const))(
+      '%s has one well-formed reading per character',
+      (_, entry) => {
+        const syllables = entry.pinyin.split(' ');
+        expect(syllables).toHaveLength(codePoints(entry.text).length);
+        for (const syllable of syllables) expect(syllable).toMatch(/^(\*|[a-zāáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜü]+)$/);
+      },
+    );
+
+    it('has each phrase once', () => {
+      const texts = CLASSICAL_READINGS.map((entry) => entry.text);
+      expect(texts.filter((text, i) => texts.indexOf(text) !== i)).toEqual([]);
+    });
+
+    it('explains every reading that the dictionary does not list for its character', () => {
+      const unexplained = CLASSICAL_READINGS.filter((entry) => !entry.note).flatMap((entry) => {
+        const syllables = entry.pinyin.split(' ');
+        return codePoints(entry.text)
+          .filter((c, k) => syllables[k] !== '*' && !pinyin(c, { multiple: true, type: 'array' }).includes(syllables[k]))
+          .map((c) => `${entry.text}: ${c}`);
+      });
+      expect(unexplained).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,188 @@
+// Load test of the content service: `npm run bench` (default set) or `npm run bench -- --full`
+// (default set, then the whole corpus; builds data/full.db first if it is missing or stale).
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
+import Database from 'better-sqlite3';
+import { loadConfig } from '../../server/src/config.ts';
+import { buildContentDb } from '../../server/src/content/build.ts';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repoRoot = path.resolve(here, '../..');
+
+const { values } = parseArgs({
+  options: {
+    full: { type: 'boolean', default: false },
+    duration: { type: 'string', default: '10' },
+    connections: { type: 'string', default: '32' },
+  },
+});
+const duration = Number(values.duration);
+const connections = Number(values.connections);
+
+const KEYWORDS = {
+  1: ['春', '月', '山', '风', '花', '酒', '雪', '愁'],
+  2: ['明月', '春风', '故乡', '长江', '白云', '相思', '黄昏', '杨柳'],
+  5: ['床前明月光', '明月几时有', '白日依山尽', '海内存知己', '大江东去浪', '春风又绿江', '举头望明月', '人生若只如'],
+} as const;
+
+interface Scenario {
+  name: string;
+  paths: string[];
+}
+
+function logLine(text: string) {
+  process.stdout.write(`${text}\n`);
+}
+
+async function startServer(contentDb: string): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'serve.ts')], {
+    cwd: repoRoot,
+    env: { ...process.env, BENCH_CONTENT_DB: contentDb },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    let buffer = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      buffer += chunk.toString();
+      const match = buffer.match(/READY (\d+)/);
+      if (match) resolve(Number(match[1]));
+    });
+    child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+  });
+  return { url: `http://127.0.0.1:${port}`, child };
+}
+
+function sampleIds(contentDb: string): string[] {
+  const db = new Database(contentDb, { readonly: true });
+  // Popular poems and a spread over the whole table, as a reader's clicks would be.
+  const ids = db
+    .prepare('SELECT id FROM poems WHERE rowid % (SELECT max(1, count(*) / 500) FROM poems) = 0 OR rowid <= 200')
+    .pluck()
+    .all() as string[];
+  db.close();
+  return ids;
+}
+
+const enc = encodeURIComponent;
+
+function scenarios(ids: string[]): Scenario[] {
+  const search = (n: 1 | 2 | 5, route: string) =>
+    KEYWORDS[n].map((kw) => `${route}?kw=${enc(kw)}&page=1&pageSize=20`);
+  return [
+    { name: '/poem/detail', paths: ids.map((id) => `/poem/detail?id=${enc(id)}`) },
+    {
+      name: '/poem/list (filter)',
+      paths: [
+        `/poem/list?pageIndex=1&pageSize=20&dynasty=${enc('唐代')}`,
+        `/poem/list?pageIndex=3&pageSize=20&tag=${enc('山水')}`,
+        `/poem/list?pageIndex=2&pageSize=20&author=${enc('苏轼')}`,
+        `/poem/list?pageIndex=1&pageSize=20&type=${enc('词牌')}`,
+      ],
+    },
+    { name: '/poem/random', paths: ['/poem/random?count=10', '/poem/random?count=5', '/poem/random?count=1'] },
+    { name: '/search 1 char', paths: search(1, '/search') },
+    { name: '/search 2 chars', paths: search(2, '/search') },
+    { name: '/search 5 chars', paths: search(5, '/search') },
+    { name: 'LIKE scan 1 char', paths: search(1, '/bench/like-search') },
+    { name: 'LIKE scan 2 chars', paths: search(2, '/bench/like-search') },
+    { name: 'LIKE scan 5 chars', paths: search(5, '/bench/like-search') },
+  ];
+}
+
+interface Row {
+  scenario: string;
+  requestsPerSecond: number;
+  p50: number;
+  p99: number;
+  errors: number;
+  non2xx: number;
+}
+
+async function run(url: string, scenario: Scenario, seconds: number): Promise<Row> {
+  let next = 0;
+  const result = await autocannon({
+    url,
+    connections,
+    duration: seconds,
+    requests: [
+      {
+        setupRequest: (request) => {
+          request.path = scenario.paths[next++ % scenario.paths.length];
+          return request;
+        },
+      },
+    ],
+  });
+  return {
+    scenario: scenario.name,
+    requestsPerSecond: Math.round(result.requests.average),
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors + result.timeouts,
+    non2xx: result.non2xx,
+  };
+}
+
+async function benchSet(label: string, contentDb: string): Promise<Row[]> {
+  const db = new Database(contentDb, { readonly: true });
+  const poems = (db.prepare('SELECT count(*) FROM poems').pluck().get() as number) ?? 0;
+  db.close();
+  logLine(`\n== ${label}: ${contentDb} (${poems} poems), ${connections} connections, ${duration} s each`);
+  const { url, child } = await startServer(contentDb);
+  const rows: Row[] = [];
+  try {
+    const all = scenarios(sampleIds(contentDb));
+    // Warm the page cache and the JIT before measuring.
+    for (const scenario of all.slice(0, 6)) await run(url, scenario, 1);
+    for (const scenario of all) {
+      const row = await run(url, scenario, duration);
+      rows.push(row);
+      logLine(
+        `${row.scenario.padEnd(22)} ${String(row.requestsPerSecond).padStart(7)} req/s   p50 ${String(row.p50).padStart(4)} ms   p99 ${String(row.p99).padStart(5)} ms${row.errors + row.non2xx > 0 ? `   errors ${row.errors} non-2xx ${row.non2xx}` : ''}`,
+      );
+    }
+  } finally {
+    child.kill('SIGTERM');
+  }
+  return rows;
+}
+
+const config = loadConfig();
+const machine = {
+  nproc: os.cpus().length,
+  cpu: os.cpus()[0]?.model ?? 'unknown',
+  memoryGb: Math.round(os.totalmem() / 2 ** 30),
+  node: process.version,
+};
+logLine(`machine: ${machine.nproc} CPUs, ${machine.cpu}, ${machine.memoryGb} GB, Node ${machine.node}`);
+
+const sets: { label: string; file: string; full: boolean }[] = [
+  { label: 'default set', file: config.CONTENT_DB, full: false },
+];
+if (values.full) sets.push({ label: 'full corpus', file: path.join(config.DATA_DIR, 'full.db'), full: true });
+
+const results: Record<string, Row[]> = {};
+for (const set of sets) {
+  const built = await buildContentDb({
+    outFile: set.file,
+    full: set.full,
+    progress: {
+      phase: (label, total) => logLine(`[db:build] ${label} (${total})`),
+      tick: () => {},
+      done: () => {},
+    },
+  });
+  if (!built.skipped) logLine(`built ${set.file} in ${(built.ms / 1000).toFixed(0)} s`);
+  results[set.label] = await benchSet(set.label, set.file);
+}
+
+const outDir = path.join(repoRoot, 'bench', 'results');
+fs.mkdirSync(outDir, { recursive: true });
+const outFile = path.join(outDir, `server-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+fs.writeFileSync(outFile, JSON.stringify({ machine, connections, duration, results }, null, 2));
+logLine(`\nresults written to ${path.relative(repoRoot, outFile)}`);
