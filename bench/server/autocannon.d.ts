@@ -1,7 +1,10 @@
 // The part of autocannon's API the benchmark uses (the package ships no types).
 declare module 'autocannon' {
   interface RequestSpec {
-    setupRequest?: (request: { path: string; method?: string }) => { path: string; method?: string };
+    setupRequest?: (request: { path: string; method?: string }) => {
+      path: string;
+      method?: string;
+    };
   }
   interface Options {
     url: string;

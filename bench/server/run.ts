@@ -27,7 +27,16 @@ const connections = Number(values.connections);
 const KEYWORDS = {
   1: ['春', '月', '山', '风', '花', '酒', '雪', '愁'],
   2: ['明月', '春风', '故乡', '长江', '白云', '相思', '黄昏', '杨柳'],
-  5: ['床前明月光', '明月几时有', '白日依山尽', '海内存知己', '大江东去浪', '春风又绿江', '举头望明月', '人生若只如'],
+  5: [
+    '床前明月光',
+    '明月几时有',
+    '白日依山尽',
+    '海内存知己',
+    '大江东去浪',
+    '春风又绿江',
+    '举头望明月',
+    '人生若只如',
+  ],
 } as const;
 
 interface Scenario {
@@ -61,7 +70,9 @@ function sampleIds(contentDb: string): string[] {
   const db = new Database(contentDb, { readonly: true });
   // Popular poems and a spread over the whole table, as a reader's clicks would be.
   const ids = db
-    .prepare('SELECT id FROM poems WHERE rowid % (SELECT max(1, count(*) / 500) FROM poems) = 0 OR rowid <= 200')
+    .prepare(
+      'SELECT id FROM poems WHERE rowid % (SELECT max(1, count(*) / 500) FROM poems) = 0 OR rowid <= 200',
+    )
     .pluck()
     .all() as string[];
   db.close();
@@ -84,7 +95,10 @@ function scenarios(ids: string[]): Scenario[] {
         `/poem/list?pageIndex=1&pageSize=20&type=${enc('词牌')}`,
       ],
     },
-    { name: '/poem/random', paths: ['/poem/random?count=10', '/poem/random?count=5', '/poem/random?count=1'] },
+    {
+      name: '/poem/random',
+      paths: ['/poem/random?count=10', '/poem/random?count=5', '/poem/random?count=1'],
+    },
     { name: '/search 1 char', paths: search(1, '/search') },
     { name: '/search 2 chars', paths: search(2, '/search') },
     { name: '/search 5 chars', paths: search(5, '/search') },
@@ -132,7 +146,9 @@ async function benchSet(label: string, contentDb: string): Promise<Row[]> {
   const db = new Database(contentDb, { readonly: true });
   const poems = (db.prepare('SELECT count(*) FROM poems').pluck().get() as number) ?? 0;
   db.close();
-  logLine(`\n== ${label}: ${contentDb} (${poems} poems), ${connections} connections, ${duration} s each`);
+  logLine(
+    `\n== ${label}: ${contentDb} (${poems} poems), ${connections} connections, ${duration} s each`,
+  );
   const { url, child } = await startServer(contentDb);
   const rows: Row[] = [];
   try {
@@ -159,12 +175,15 @@ const machine = {
   memoryGb: Math.round(os.totalmem() / 2 ** 30),
   node: process.version,
 };
-logLine(`machine: ${machine.nproc} CPUs, ${machine.cpu}, ${machine.memoryGb} GB, Node ${machine.node}`);
+logLine(
+  `machine: ${machine.nproc} CPUs, ${machine.cpu}, ${machine.memoryGb} GB, Node ${machine.node}`,
+);
 
 const sets: { label: string; file: string; full: boolean }[] = [
   { label: 'default set', file: config.CONTENT_DB, full: false },
 ];
-if (values.full) sets.push({ label: 'full corpus', file: path.join(config.DATA_DIR, 'full.db'), full: true });
+if (values.full)
+  sets.push({ label: 'full corpus', file: path.join(config.DATA_DIR, 'full.db'), full: true });
 
 const results: Record<string, Row[]> = {};
 for (const set of sets) {

@@ -12,21 +12,34 @@ if (contentDb === undefined) throw new Error('BENCH_CONTENT_DB is not set');
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'yinjian-bench-'));
 
 const app = await buildApp({
-  config: { NODE_ENV: 'development', CONTENT_DB: contentDb, DATA_DIR: dataDir, RATE_LIMIT_MAX: 0, LOG_LEVEL: 'silent' },
+  config: {
+    NODE_ENV: 'development',
+    CONTENT_DB: contentDb,
+    DATA_DIR: dataDir,
+    RATE_LIMIT_MAX: 0,
+    LOG_LEVEL: 'silent',
+  },
 });
 
 const db = new Database(contentDb, { readonly: true });
-const like = db.prepare(
-  `SELECT json FROM poems WHERE title LIKE @p OR author LIKE @p OR body LIKE @p ORDER BY rowid LIMIT @limit OFFSET @offset`,
-).pluck();
+const like = db
+  .prepare(
+    `SELECT json FROM poems WHERE title LIKE @p OR author LIKE @p OR body LIKE @p ORDER BY rowid LIMIT @limit OFFSET @offset`,
+  )
+  .pluck();
 
-app.get<{ Querystring: { kw?: string; page?: string; pageSize?: string } }>('/bench/like-search', (request, reply) => {
-  const kw = request.query.kw ?? '';
-  const page = Math.max(1, Number(request.query.page ?? 1));
-  const size = Math.min(50, Math.max(1, Number(request.query.pageSize ?? 20)));
-  const rows = like.all({ p: `%${kw}%`, limit: size, offset: (page - 1) * size }) as string[];
-  reply.type('application/json; charset=utf-8').send(`{"code":0,"msg":"ok","data":[${rows.join(',')}]}`);
-});
+app.get<{ Querystring: { kw?: string; page?: string; pageSize?: string } }>(
+  '/bench/like-search',
+  (request, reply) => {
+    const kw = request.query.kw ?? '';
+    const page = Math.max(1, Number(request.query.page ?? 1));
+    const size = Math.min(50, Math.max(1, Number(request.query.pageSize ?? 20)));
+    const rows = like.all({ p: `%${kw}%`, limit: size, offset: (page - 1) * size }) as string[];
+    reply
+      .type('application/json; charset=utf-8')
+      .send(`{"code":0,"msg":"ok","data":[${rows.join(',')}]}`);
+  },
+);
 
 await app.listen({ host: '127.0.0.1', port: 0 });
 const { port } = app.server.address() as AddressInfo;

@@ -1,4 +1,8 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { loadConfig, type AppConfig } from './config.ts';
 import corsPlugin from './plugins/external/cors.ts';
@@ -38,7 +42,10 @@ export const REDACTED_PATHS = [
   '*.token',
 ];
 
-function loggerOption(logger: BuildAppOptions['logger'], level: string): FastifyServerOptions['logger'] {
+function loggerOption(
+  logger: BuildAppOptions['logger'],
+  level: string,
+): FastifyServerOptions['logger'] {
   if (logger === undefined || logger === false) return false;
   const base = logger === true ? {} : logger;
   return {
@@ -81,14 +88,17 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
       request.log.info({ err: error.message }, 'rejected input');
       return reply.code(400).send(envelope(400, `参数错误: ${error.message}`));
     }
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
       request.log.error({ err: error, method: request.method, url: request.url }, 'request failed');
       return reply.code(500).send(envelope(500, '服务器内部错误'));
     }
     const message = typeof error.msg === 'string' ? error.msg : error.message;
     request.log.info({ status, err: message }, 'request refused');
-    return reply.code(status).send(envelope(status, status === 400 ? `参数错误: ${message}` : message));
+    return reply
+      .code(status)
+      .send(envelope(status, status === 400 ? `参数错误: ${message}` : message));
   });
 
   app.setNotFoundHandler((request, reply) => {

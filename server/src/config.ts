@@ -6,9 +6,12 @@ import { Value } from 'typebox/value';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 const ConfigSchema = Type.Object({
-  NODE_ENV: Type.Union([Type.Literal('development'), Type.Literal('production'), Type.Literal('test')], {
-    default: 'development',
-  }),
+  NODE_ENV: Type.Union(
+    [Type.Literal('development'), Type.Literal('production'), Type.Literal('test')],
+    {
+      default: 'development',
+    },
+  ),
   HOST: Type.String({ default: '127.0.0.1', minLength: 1 }),
   PORT: Type.Integer({ default: 3000, minimum: 0, maximum: 65535 }),
   DATA_DIR: Type.String({ default: path.join(repoRoot, 'data'), minLength: 1 }),
@@ -22,7 +25,9 @@ const ConfigSchema = Type.Object({
   APP_DIST_DIR: Type.Optional(Type.String({ minLength: 1 })),
   RATE_LIMIT_MAX: Type.Integer({ default: 1200, minimum: 0 }),
   LOG_LEVEL: Type.Union(
-    ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].map((level) => Type.Literal(level)),
+    ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].map((level) =>
+      Type.Literal(level),
+    ),
     { default: 'info' },
   ),
 });
@@ -82,7 +87,10 @@ export function loadConfig(
     CONTENT_DB: path.resolve(parsed.CONTENT_DB ?? path.join(dataDir, 'content.db')),
     APP_DIST_DIR: parsed.APP_DIST_DIR === undefined ? undefined : path.resolve(parsed.APP_DIST_DIR),
   };
-  if (config.NODE_ENV === 'production' && config.CORS_ORIGINS.split(',').some((o) => o.trim() === '*')) {
+  if (
+    config.NODE_ENV === 'production' &&
+    config.CORS_ORIGINS.split(',').some((o) => o.trim() === '*')
+  ) {
     throw new ConfigError('invalid configuration: CORS_ORIGINS "*" is not allowed in production');
   }
   return config;

@@ -50,7 +50,9 @@ export async function ensureTestContentDb(): Promise<string> {
 }
 
 /** The whole service on 127.0.0.1 with a random port, a fresh user-data folder and the real content. */
-export async function startTestServer(opts: { dataDir?: string; config?: Partial<AppConfig> } = {}): Promise<TestServer> {
+export async function startTestServer(
+  opts: { dataDir?: string; config?: Partial<AppConfig> } = {},
+): Promise<TestServer> {
   const ownsDataDir = opts.dataDir === undefined;
   const dataDir = opts.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'yinjian-test-'));
   const contentDb = opts.config?.CONTENT_DB ?? (await ensureTestContentDb());

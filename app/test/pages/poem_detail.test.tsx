@@ -267,6 +267,55 @@ describe('menu', () => {
   });
 });
 
+/** Horizontal gaps between neighbouring cells of the first line. */
+function firstLineGaps(): number[] {
+  const cells = [...document.querySelectorAll<HTMLElement>('.poem-verse .poem-content__line:first-child .pinyin-text')];
+  const rects = cells.map((cell) => cell.getBoundingClientRect());
+  return rects.slice(1).flatMap((rect, i) => (Math.abs(rect.top - rects[i].top) < 1 ? [rect.left - rects[i].right] : []));
+}
+
+describe('spacing dialog', () => {
+  it('moves the cells apart while the slider moves and shows the value with one decimal', async () => {
+    await openLoaded(poemWith());
+    const settings = registry.find(SettingsController);
+    await vi.waitFor(() => expect(firstLineGaps().length).toBeGreaterThan(0));
+    expect(new Set(firstLineGaps().map(Math.round))).toEqual(new Set([0]));
+
+    await menuEntries();
+    await page.getByRole('menuitem', { name: '字间距' }).click();
+    await expect.element(page.getByText('调整字间距')).toBeVisible();
+    await expect.element(page.getByText('左右滑动调整字间距')).toBeVisible();
+    await expect.element(page.getByText('0.0', { exact: true })).toBeVisible();
+
+    await page.getByRole('slider', { name: '字间距' }).click({ position: { x: 1, y: 1 } }).catch(() => undefined);
+    const knob = page.getByRole('slider', { name: '字间距' });
+    await knob.element().focus?.();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
+    await expect.element(page.getByText('18.0', { exact: true })).toBeVisible();
+    expect(settings.characterSpacing).toBe(18);
+    expect(app.storage.getCharacterSpacing()).toBe(18);
+    // The poem behind the dialog has already re-laid out.
+    await vi.waitFor(() => expect(new Set(firstLineGaps().map((g) => Math.round(g * 10) / 10))).toEqual(new Set([18])));
+
+    await page.getByRole('button', { name: '确定' }).click();
+    await vi.waitFor(() => expect(page.getByText('调整字间距').elements()).toHaveLength(0));
+    expect(settings.characterSpacing).toBe(18);
+  });
+
+  it('stops at 48', async () => {
+    await openLoaded(poemWith());
+    const settings = registry.find(SettingsController);
+    await settings.showSpacingDialog;
+    void settings.showSpacingDialog();
+    await expect.element(page.getByText('调整字间距')).toBeVisible();
+    const knob = page.getByRole('slider', { name: '字间距' });
+    knob.element().focus();
+    await userEvent.keyboard('{End}{ArrowRight}');
+    await expect.element(page.getByText('48.0', { exact: true })).toBeVisible();
+    expect(app.storage.getCharacterSpacing()).toBe(48);
+  });
+});
+
 describe('read-aloud', () => {
   it('uses the first engine and sets it up for Mandarin', async () => {
     const controller = await openLoaded(poemWith());

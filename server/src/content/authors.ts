@@ -36,9 +36,23 @@ export function authorId(dynasty: string, name: string): string {
 }
 
 const CN_DIGITS: Record<string, string> = {
-  '〇': '0', '○': '0', 零: '0', 一: '1', 二: '2', 三: '3', 四: '4', 五: '5', 六: '6', 七: '7', 八: '8', 九: '9',
+  〇: '0',
+  '○': '0',
+  零: '0',
+  一: '1',
+  二: '2',
+  三: '3',
+  四: '4',
+  五: '5',
+  六: '6',
+  七: '7',
+  八: '8',
+  九: '9',
 };
-const cnYear = (text: string) => Array.from(text).map((ch) => CN_DIGITS[ch] ?? ch).join('');
+const cnYear = (text: string) =>
+  Array.from(text)
+    .map((ch) => CN_DIGITS[ch] ?? ch)
+    .join('');
 
 const YEAR = String.raw`(约\s*)?([0-9]{2,4}|[〇○零一二三四五六七八九]{2,4}|[？?])`;
 const LIFETIME = new RegExp(
@@ -63,7 +77,7 @@ export function parseLifetime(bio: string): string | null {
 /** Paragraphs of a bio; the files often repeat one 小传 two or three times. */
 function paragraphs(text: string): string[] {
   const kept: string[] = [];
-  for (const part of text.split(/\n+|\s{2,}|　{2,}/u)) {
+  for (const part of text.split(/\n+|\s{2,}|\u3000{2,}/u)) {
     const p = part.trim();
     if (p === '' || p === '--') continue;
     const folded = searchChars(p).join('');
@@ -92,7 +106,8 @@ function readList(file: string): Record<string, unknown>[] {
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
-const stripName = (text: string, name: string) => (text.startsWith(name) ? text.slice(name.length) : text);
+const stripName = (text: string, name: string) =>
+  text.startsWith(name) ? text.slice(name.length) : text;
 
 /** The biography files of the corpus, by cleaned name; classical 小传 converted to simplified. */
 export function readBiographies(root: string) {
@@ -114,7 +129,11 @@ export function readBiographies(root: string) {
     const [text, worksText = ''] = str(row.description).split('主要作品有：');
     const parts = text
       .split('--')
-      .map((p) => stripName(p, name).replace(/^[：:]/u, '').trim())
+      .map((p) =>
+        stripName(p, name)
+          .replace(/^[：:]/u, '')
+          .trim(),
+      )
       .filter((p) => p.length > 8);
     if (parts.length === 0) continue;
     const works = worksText
@@ -132,11 +151,15 @@ export function readBiographies(root: string) {
     let source: BioSource | undefined;
     if (dynasty === '唐代' || dynasty === '五代') source = nantang.get(name) ?? tang.get(name);
     else if (dynasty === '宋代') {
-      source = mainType === '词' ? (songci.get(name) ?? song.get(name)) : (song.get(name) ?? songci.get(name));
+      source =
+        mainType === '词'
+          ? (songci.get(name) ?? song.get(name))
+          : (song.get(name) ?? songci.get(name));
     }
     if (source === undefined) return null;
     const describe: AuthorDescribe[] = [{ type: '生平简介', content: paragraphs(source.bio) }];
-    if (source.works.length > 0) describe.push({ type: '主要成就', content: [`主要作品：${source.works.join('、')}`] });
+    if (source.works.length > 0)
+      describe.push({ type: '主要成就', content: [`主要作品：${source.works.join('、')}`] });
     let lifetime: string | null = null;
     for (const p of describe[0].content) {
       lifetime = parseLifetime(stripName(p, name));

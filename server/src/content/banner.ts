@@ -14,10 +14,46 @@ export interface BannerSlide {
 // Each slide quotes a famous line and leads to a page of the app (or, for the last,
 // to the corpus the texts come from). Quotes are taken from the database, not typed in.
 const SLIDES = [
-  { key: 'jingyesi', title: '静夜思', author: '李白', line: '举头望明月', caption: '按朝代读诗', type: 'self', url: '/dynasty-list', colors: ['#1f3b5c', '#4b6f94'] },
-  { key: 'shuidiao', title: '水调歌头·明月几时有', author: '苏轼', line: '但愿人长久', caption: '诗人与生平', type: 'self', url: '/author-list', colors: ['#5a3a22', '#a0704a'] },
-  { key: 'guanju', title: '关雎', author: '佚名', line: '关关雎鸠', caption: '搜索诗词、诗人、名句', type: 'self', url: '/search', colors: ['#2f4f3a', '#6f8f5a'] },
-  { key: 'dengguanque', title: '登鹳雀楼', author: '王之涣', line: '欲穷千里目', caption: '诗词数据来自 chinese-poetry', type: 'h5', url: 'https://github.com/chinese-poetry/chinese-poetry', colors: ['#4a2c4f', '#8a5a8f'] },
+  {
+    key: 'jingyesi',
+    title: '静夜思',
+    author: '李白',
+    line: '举头望明月',
+    caption: '按朝代读诗',
+    type: 'self',
+    url: '/dynasty-list',
+    colors: ['#1f3b5c', '#4b6f94'],
+  },
+  {
+    key: 'shuidiao',
+    title: '水调歌头·明月几时有',
+    author: '苏轼',
+    line: '但愿人长久',
+    caption: '诗人与生平',
+    type: 'self',
+    url: '/author-list',
+    colors: ['#5a3a22', '#a0704a'],
+  },
+  {
+    key: 'guanju',
+    title: '关雎',
+    author: '佚名',
+    line: '关关雎鸠',
+    caption: '搜索诗词、诗人、名句',
+    type: 'self',
+    url: '/search',
+    colors: ['#2f4f3a', '#6f8f5a'],
+  },
+  {
+    key: 'dengguanque',
+    title: '登鹳雀楼',
+    author: '王之涣',
+    line: '欲穷千里目',
+    caption: '诗词数据来自 chinese-poetry',
+    type: 'h5',
+    url: 'https://github.com/chinese-poetry/chinese-poetry',
+    colors: ['#4a2c4f', '#8a5a8f'],
+  },
 ] as const;
 
 export function bannerSlides(content: ContentRepository): BannerSlide[] {
@@ -33,7 +69,8 @@ export function bannerSlides(content: ContentRepository): BannerSlide[] {
       .map((part) => part.trim())
       .filter((part) => part !== '')
       .slice(0, 2);
-    const byline = slide.author === '佚名' ? `《诗经·${poem.title}》` : `${slide.author}《${poem.title}》`;
+    const byline =
+      slide.author === '佚名' ? `《诗经·${poem.title}》` : `${slide.author}《${poem.title}》`;
     slides.push({
       key: slide.key,
       quote,
@@ -48,7 +85,10 @@ export function bannerSlides(content: ContentRepository): BannerSlide[] {
 }
 
 const escapeXml = (text: string) =>
-  text.replace(/[<>&'"]/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[ch] ?? ch);
+  text.replace(
+    /[<>&'"]/g,
+    (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[ch] ?? ch,
+  );
 
 /** A 750×340 card: the quote in large type, the source under it, the caption in a corner. */
 export function renderBannerSvg(slide: BannerSlide): string {

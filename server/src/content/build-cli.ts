@@ -6,7 +6,11 @@ import { buildContentDb, type BuildProgress } from './build.ts';
 
 function barProgress(): BuildProgress {
   const bar = new cliProgress.SingleBar(
-    { format: '{label} [{bar}] {percentage}% | {value}/{total}', hideCursor: true, clearOnComplete: false },
+    {
+      format: '{label} [{bar}] {percentage}% | {value}/{total}',
+      hideCursor: true,
+      clearOnComplete: false,
+    },
     cliProgress.Presets.shades_classic,
   );
   let running = false;
@@ -62,7 +66,8 @@ const { values } = parseArgs({
 });
 
 const config = loadConfig();
-const outFile = values.out ?? (values.full ? path.join(config.DATA_DIR, 'full.db') : config.CONTENT_DB);
+const outFile =
+  values.out ?? (values.full ? path.join(config.DATA_DIR, 'full.db') : config.CONTENT_DB);
 
 try {
   const result = await buildContentDb({
@@ -73,7 +78,9 @@ try {
     progress: process.stdout.isTTY ? barProgress() : lineProgress(),
   });
   if (result.skipped) {
-    console.log(`[db:build] ${result.file} is up to date (${result.poems} poems); --force rebuilds it`);
+    console.log(
+      `[db:build] ${result.file} is up to date (${result.poems} poems); --force rebuilds it`,
+    );
   } else {
     console.log(
       `[db:build] wrote ${result.file}: ${result.poems} poems, ${result.authors} authors, ${result.aliases} aliases in ${(result.ms / 1000).toFixed(1)} s`,

@@ -8,8 +8,21 @@ import { authorId, readBiographies, type AuthorDescribe } from './authors.ts';
 import { mergePoems, type MergedPoem } from './merge.ts';
 import { searchChars, unigramDoc } from './normalize.ts';
 import { CONTENT_SCHEMA, SCHEMA_VERSION } from './schema.ts';
-import { COLLECTION_NAMES, NAME_FOR_TITLE, readSources, type CollectionKey, type RawPoem } from './sources.ts';
-import { groupsOf, isFestivalTitle, isThemeTag, THEME_GROUPS, type PoemTag, type TagOrigin } from './tags.ts';
+import {
+  COLLECTION_NAMES,
+  NAME_FOR_TITLE,
+  readSources,
+  type CollectionKey,
+  type RawPoem,
+} from './sources.ts';
+import {
+  groupsOf,
+  isFestivalTitle,
+  isThemeTag,
+  THEME_GROUPS,
+  type PoemTag,
+  type TagOrigin,
+} from './tags.ts';
 
 export interface BuildProgress {
   phase(label: string, total: number): void;
@@ -74,7 +87,12 @@ export function defaultCorpusRoot(): string {
 function corpusVersion(root: string): string {
   try {
     const pkg: unknown = JSON.parse(fs.readFileSync(path.join(root, '..', 'package.json'), 'utf8'));
-    if (typeof pkg === 'object' && pkg !== null && 'version' in pkg && typeof pkg.version === 'string') {
+    if (
+      typeof pkg === 'object' &&
+      pkg !== null &&
+      'version' in pkg &&
+      typeof pkg.version === 'string'
+    ) {
       return pkg.version;
     }
   } catch {
@@ -82,7 +100,9 @@ function corpusVersion(root: string): string {
   }
   const hash = crypto.createHash('sha256');
   const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+    for (const entry of fs
+      .readdirSync(dir, { withFileTypes: true })
+      .sort((a, b) => a.name.localeCompare(b.name))) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
       else hash.update(entry.name).update(fs.readFileSync(full));
@@ -92,7 +112,15 @@ function corpusVersion(root: string): string {
   return `content-${hash.digest('hex').slice(0, 16)}`;
 }
 
-const BUILD_SOURCES = ['authors.ts', 'build.ts', 'merge.ts', 'normalize.ts', 'schema.ts', 'sources.ts', 'tags.ts'];
+const BUILD_SOURCES = [
+  'authors.ts',
+  'build.ts',
+  'merge.ts',
+  'normalize.ts',
+  'schema.ts',
+  'sources.ts',
+  'tags.ts',
+];
 
 /** Changes whenever the build code, the corpus or the kind of build changes. */
 export function buildFingerprint(full: boolean, corpusRoot = defaultCorpusRoot()): string {
@@ -108,7 +136,8 @@ export function readFingerprint(file: string): string | null {
   try {
     const db = new Database(file, { readonly: true, fileMustExist: true });
     try {
-      const row = db.prepare("SELECT value FROM meta WHERE key = 'fingerprint'").get() as { value: string } | undefined;
+      const row = db.prepare("SELECT value FROM meta WHERE key = 'fingerprint'").get() as
+        { value: string } | undefined;
       return row?.value ?? null;
     } finally {
       db.close();
@@ -119,8 +148,19 @@ export function readFingerprint(file: string): string | null {
 }
 
 const TIER3: ReadonlySet<CollectionKey> = new Set(['tsmx', 'ts300', 'sc300', 'qjs']);
-const TIER2: ReadonlySet<CollectionKey> = new Set(['shuimo', 'nantang', 'shijing', 'chuci', 'caocao']);
-const ORIGIN_RANK: Record<TagOrigin, number> = { collection: 0, source: 1, 'derived-strict': 2, 'title-rule': 3 };
+const TIER2: ReadonlySet<CollectionKey> = new Set([
+  'shuimo',
+  'nantang',
+  'shijing',
+  'chuci',
+  'caocao',
+]);
+const ORIGIN_RANK: Record<TagOrigin, number> = {
+  collection: 0,
+  source: 1,
+  'derived-strict': 2,
+  'title-rule': 3,
+};
 
 interface Canonical {
   id: string;
@@ -191,7 +231,12 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
     primary,
     members,
     format: primary.format || (members.find((m) => m.format !== '')?.format ?? ''),
-    notes: unique(members.flatMap((m) => m.notes).map((n) => n.trim()).filter((n) => n !== '')),
+    notes: unique(
+      members
+        .flatMap((m) => m.notes)
+        .map((n) => n.trim())
+        .filter((n) => n !== ''),
+    ),
     appreciation: members.find((m) => m.appreciation.length > 0)?.appreciation ?? [],
     tags,
     tier,
@@ -235,7 +280,11 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
 
   // The Tang collections file the 花间 and 南唐 poets under 唐; they are 五代 poets (温庭筠 and 皇甫松 aside).
   const wudaiNames = new Set(
-    poems.filter((p) => (p.collection === 'huajian' || p.collection === 'nantang') && p.dynasty === '五代').map((p) => p.author),
+    poems
+      .filter(
+        (p) => (p.collection === 'huajian' || p.collection === 'nantang') && p.dynasty === '五代',
+      )
+      .map((p) => p.author),
   );
   for (const poem of poems) {
     if (poem.dynasty === '唐代' && wudaiNames.has(poem.author)) {
@@ -283,7 +332,15 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
     const key = `${dynasty}|${author}`;
     let acc = authorsByKey.get(key);
     if (acc === undefined) {
-      acc = { name: author, dynasty, id: authorId(dynasty, author), poems: [], types: new Map(), aliases: new Map(), score: 0 };
+      acc = {
+        name: author,
+        dynasty,
+        id: authorId(dynasty, author),
+        poems: [],
+        types: new Map(),
+        aliases: new Map(),
+        score: 0,
+      };
       authorsByKey.set(key, acc);
     }
     acc.poems.push(poem);
@@ -299,12 +356,17 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
   }
   const canonicalNames = new Set([...authorsByKey.values()].map((a) => a.name));
   for (const [title, name] of Object.entries(NAME_FOR_TITLE)) {
-    for (const acc of authorsByKey.values()) if (acc.name === name) acc.aliases.set(title, Infinity);
+    for (const acc of authorsByKey.values())
+      if (acc.name === name) acc.aliases.set(title, Infinity);
   }
   // One disagreeing edition is a misattribution, not a second name; nor is another poet's own name.
   const aliasesOf = (acc: { aliases: Map<string, number> }) =>
-    [...acc.aliases].filter(([alias, n]) => n >= 2 && !canonicalNames.has(alias)).map(([alias]) => alias);
-  const authorList = [...authorsByKey.values()].sort((a, b) => b.score - a.score || b.poems.length - a.poems.length);
+    [...acc.aliases]
+      .filter(([alias, n]) => n >= 2 && !canonicalNames.has(alias))
+      .map(([alias]) => alias);
+  const authorList = [...authorsByKey.values()].sort(
+    (a, b) => b.score - a.score || b.poems.length - a.poems.length,
+  );
 
   progress.phase('写入数据库', canon.length + authorList.length);
   const tmpFile = `${outFile}.tmp-${process.pid}`;
@@ -324,9 +386,17 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
          popularity, tier, is_excluded, cipai_pos, sources, json)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const insertTag = db.prepare('INSERT OR IGNORE INTO poem_tags (tag, poem, origin) VALUES (?, ?, ?)');
-    const insertAlias = db.prepare('INSERT OR IGNORE INTO poem_alias (alias, poem_id) VALUES (?, ?)');
-    const insertFts = db.prepare('INSERT INTO poem_fts (rowid, title, author, content) VALUES (?, ?, ?, ?)');
+    const insertTag = db.prepare(
+      'INSERT OR IGNORE INTO poem_tags (tag, poem, origin) VALUES (?, ?, ?)',
+    );
+    const insertAlias = db.prepare(
+      'INSERT OR IGNORE INTO poem_alias (alias, poem_id) VALUES (?, ?)',
+    );
+    const insertFts = db.prepare(
+      'INSERT INTO poem_fts (rowid, title, author, content) VALUES (?, ?, ?, ?)',
+    );
+    const insertTitleFts = db.prepare('INSERT INTO poem_title_fts (rowid, title) VALUES (?, ?)');
+    const insertTrigram = db.prepare('INSERT INTO poem_trigram (rowid, text) VALUES (?, ?)');
 
     const writePoems = db.transaction((batch: Canonical[], startRow: number) => {
       batch.forEach((poem, i) => {
@@ -371,9 +441,13 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
         );
         for (const tag of poem.tags) insertTag.run(tag.tag, rowid, tag.origin);
         for (const member of poem.members) {
-          if (member.sourceId !== poem.id) aliasCount += insertAlias.run(member.sourceId, poem.id).changes;
+          if (member.sourceId !== poem.id)
+            aliasCount += insertAlias.run(member.sourceId, poem.id).changes;
         }
         insertFts.run(rowid, unigramDoc(p.title), unigramDoc(p.author), unigramDoc(body));
+        insertTitleFts.run(rowid, unigramDoc(p.title));
+        // "|" never occurs in a query, so no trigram spans two fields.
+        insertTrigram.run(rowid, [p.title, p.author, body].map((text) => searchChars(text).join('')).join('|'));
       });
     });
     const BATCH = 5000;
@@ -387,13 +461,18 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
       `INSERT INTO authors (rowid, id, name, dynasty, main_type, poem_count, has_bio, score, json)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const insertName = db.prepare('INSERT OR IGNORE INTO author_names (name, author) VALUES (?, ?)');
-    const insertType = db.prepare('INSERT OR IGNORE INTO author_types (type, author) VALUES (?, ?)');
+    const insertName = db.prepare(
+      'INSERT OR IGNORE INTO author_names (name, author) VALUES (?, ?)',
+    );
+    const insertType = db.prepare(
+      'INSERT OR IGNORE INTO author_types (type, author) VALUES (?, ?)',
+    );
     const writeAuthors = db.transaction(() => {
       authorList.forEach((author, i) => {
         const rowid = i + 1;
         const mainType = [...author.types].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '诗';
-        const bio = author.name === '佚名' ? null : biography(author.name, author.dynasty, mainType);
+        const bio =
+          author.name === '佚名' ? null : biography(author.name, author.dynasty, mainType);
         const record: AuthorRecord = {
           id: author.id,
           name: author.name,
@@ -438,7 +517,9 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
     })();
 
     progress.phase('优化索引', 1);
-    db.exec("INSERT INTO poem_fts (poem_fts) VALUES ('optimize')");
+    for (const table of ['poem_fts', 'poem_title_fts', 'poem_trigram']) {
+      db.exec(`INSERT INTO ${table} (${table}) VALUES ('optimize')`);
+    }
     db.exec('ANALYZE');
     db.pragma('journal_mode = DELETE');
     progress.tick();
@@ -477,7 +558,9 @@ function cipaiOrder(canon: Canonical[]): Map<Canonical, number> {
   }
   const formats = [...byFormat.values()];
   const rows: { poem: Canonical; round: number; formatRank: number }[] = [];
-  formats.forEach((list, formatRank) => list.forEach((poem, round) => rows.push({ poem, round, formatRank })));
+  formats.forEach((list, formatRank) =>
+    list.forEach((poem, round) => rows.push({ poem, round, formatRank })),
+  );
   rows.sort((a, b) => a.round - b.round || a.formatRank - b.formatRank);
   return new Map(rows.map((row, i) => [row.poem, i + 1]));
 }

@@ -10,7 +10,10 @@ declare module 'fastify' {
 
 async function contentPlugin(app: FastifyInstance) {
   const repository = createContentRepository(app.config.CONTENT_DB);
-  app.log.info({ file: app.config.CONTENT_DB, poems: repository.poemCount }, 'content database open');
+  app.log.info(
+    { file: app.config.CONTENT_DB, poems: repository.poemCount },
+    'content database open',
+  );
   app.decorate('content', repository);
   app.addHook('onClose', async () => repository.close());
 }

@@ -109,7 +109,15 @@ const DYNASTY_MEANING: Record<string, string[]> = {
 };
 
 const POEM_TYPES = new Set(['诗', '词', '曲', '辞']);
-const AUTHOR_TYPES: Record<string, string> = { 诗: '诗', 诗人: '诗', 词: '词', 词人: '词', 曲: '曲', 散曲: '曲', 辞: '辞' };
+const AUTHOR_TYPES: Record<string, string> = {
+  诗: '诗',
+  诗人: '诗',
+  词: '词',
+  词人: '词',
+  曲: '曲',
+  散曲: '曲',
+  辞: '辞',
+};
 
 const placeholders = (n: number) => Array.from({ length: n }, () => '?').join(', ');
 const phrase = (chars: string[]) => `"${chars.join(' ')}"`;
@@ -133,7 +141,9 @@ export function createContentRepository(file: string) {
   db.pragma('temp_store = MEMORY');
 
   const meta = Object.fromEntries(
-    (db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map((r) => [r.key, r.value]),
+    (db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map(
+      (r) => [r.key, r.value],
+    ),
   );
 
   const stmt = {
@@ -143,7 +153,9 @@ export function createContentRepository(file: string) {
     idExists: db.prepare('SELECT 1 FROM poems WHERE id = ?').pluck(),
     authorIdsByName: db.prepare('SELECT id FROM authors WHERE name = ? ORDER BY rowid').pluck(),
     authorIdsByAlias: db
-      .prepare('SELECT a.id FROM author_names n JOIN authors a ON a.rowid = n.author WHERE n.name = ? ORDER BY a.rowid')
+      .prepare(
+        'SELECT a.id FROM author_names n JOIN authors a ON a.rowid = n.author WHERE n.name = ? ORDER BY a.rowid',
+      )
       .pluck(),
     authorById: db.prepare('SELECT json FROM authors WHERE id = ?').pluck(),
     authorByName: db
@@ -166,22 +178,38 @@ export function createContentRepository(file: string) {
       )
       .pluck(),
     tagPoems: db.prepare('SELECT poem FROM poem_tags WHERE tag = ? ORDER BY poem LIMIT ?').pluck(),
-    fts: db.prepare('SELECT rowid FROM poem_fts WHERE poem_fts MATCH ? ORDER BY rowid LIMIT ?').pluck(),
+    fts: db
+      .prepare('SELECT rowid FROM poem_fts WHERE poem_fts MATCH ? ORDER BY rowid LIMIT ?')
+      .pluck(),
+    titleFts: db
+      .prepare('SELECT rowid FROM poem_title_fts WHERE poem_title_fts MATCH ? ORDER BY rowid LIMIT ?')
+      .pluck(),
+    trigram: db
+      .prepare('SELECT rowid FROM poem_trigram WHERE poem_trigram MATCH ? ORDER BY rowid LIMIT ?')
+      .pluck(),
     randomPool: db.prepare('SELECT rowid, tier FROM poems WHERE is_excluded = 0 ORDER BY rowid'),
     famous: db.prepare(
       `SELECT rowid, id, name, dynasty, main_type, json FROM authors
        WHERE has_bio = 1 AND name != '佚名' ORDER BY rowid LIMIT ?`,
     ),
     topTitles: db
-      .prepare('SELECT title FROM poems WHERE author_id = ? GROUP BY title ORDER BY min(rowid) LIMIT ?')
+      .prepare(
+        'SELECT title FROM poems WHERE author_id = ? GROUP BY title ORDER BY min(rowid) LIMIT ?',
+      )
       .pluck(),
     topThemes: db.prepare(
       `SELECT t.tag, count(*) AS n FROM poems p JOIN poem_tags t ON t.poem = p.rowid
        WHERE p.author_id = ? AND t.origin = 'derived-strict' GROUP BY t.tag ORDER BY n DESC, t.tag LIMIT ?`,
     ),
-    knowledge: db.prepare('SELECT * FROM knowledge_items ORDER BY is_recommended DESC, create_time DESC LIMIT 50'),
-    picks: db.prepare("SELECT * FROM community_picks WHERE status = 'normal' ORDER BY create_time DESC LIMIT 50"),
-    findPoem: db.prepare('SELECT json FROM poems WHERE title = ? AND author = ? ORDER BY rowid LIMIT 1').pluck(),
+    knowledge: db.prepare(
+      'SELECT * FROM knowledge_items ORDER BY is_recommended DESC, create_time DESC LIMIT 50',
+    ),
+    picks: db.prepare(
+      "SELECT * FROM community_picks WHERE status = 'normal' ORDER BY create_time DESC LIMIT 50",
+    ),
+    findPoem: db
+      .prepare('SELECT json FROM poems WHERE title = ? AND author = ? ORDER BY rowid LIMIT 1')
+      .pluck(),
   };
 
   const cached = new Map<string, Database.Statement>();
@@ -249,7 +277,9 @@ export function createContentRepository(file: string) {
 
     if (tag) {
       const tags = TAG_MEANING[tag] ?? [tag];
-      where.push(`p.rowid IN (SELECT poem FROM poem_tags WHERE tag IN (${placeholders(tags.length)}))`);
+      where.push(
+        `p.rowid IN (SELECT poem FROM poem_tags WHERE tag IN (${placeholders(tags.length)}))`,
+      );
       params.push(...tags);
     }
     if (dynasty) {
@@ -262,7 +292,9 @@ export function createContentRepository(file: string) {
         where.push('p.cipai_pos IS NOT NULL');
         order = 'p.cipai_pos';
       } else if (type === '场景') {
-        where.push(`p.rowid IN (SELECT poem FROM poem_tags WHERE tag IN (${placeholders(SCENE_GROUPS.length)}))`);
+        where.push(
+          `p.rowid IN (SELECT poem FROM poem_tags WHERE tag IN (${placeholders(SCENE_GROUPS.length)}))`,
+        );
         params.push(...SCENE_GROUPS);
       } else if (POEM_TYPES.has(type)) {
         where.push('p.type = ?');
@@ -283,8 +315,8 @@ export function createContentRepository(file: string) {
     if (title && !(dynasty && title === `${dynasty}诗词`) && !/^.{1,4}(诗词|诗人)$/u.test(title)) {
       const chars = searchChars(normalizeQuery(title));
       if (chars.length > 0) {
-        where.push('p.rowid IN (SELECT rowid FROM poem_fts WHERE poem_fts MATCH ?)');
-        params.push(`title : ${phrase(chars)}`);
+        where.push('p.rowid IN (SELECT rowid FROM poem_title_fts WHERE poem_title_fts MATCH ?)');
+        params.push(phrase(chars));
       }
     }
     const offset = (pageIndex - 1) * pageSize;
@@ -335,8 +367,11 @@ export function createContentRepository(file: string) {
         () => stmt.exactTitle.all({ key, limit: limit() }),
         () => stmt.authorPoems.all({ key, limit: limit() }),
         () => stmt.tagPoems.all(key, limit()),
-        () => stmt.fts.all(`title : ${phrase(terms[0])}`, limit()),
-        () => stmt.fts.all(phrase(terms[0]), limit()),
+        () => stmt.titleFts.all(phrase(terms[0]), limit()),
+        () =>
+          terms[0].length >= 3
+            ? stmt.trigram.all(`"${key}"`, limit())
+            : stmt.fts.all(phrase(terms[0]), limit()),
       ];
       for (const group of groups) if (take(group())) break;
     } else {
@@ -348,7 +383,8 @@ export function createContentRepository(file: string) {
   function randomPoems(count: number): string[] {
     const picked = new Set<number>();
     const wanted = Math.min(count, pool.length);
-    for (let tries = 0; picked.size < wanted && tries < wanted * 20; tries++) picked.add(drawIndex());
+    for (let tries = 0; picked.size < wanted && tries < wanted * 20; tries++)
+      picked.add(drawIndex());
     return [...picked].map((i) => stmt.byRowid.get(pool[i].rowid) as string);
   }
 
@@ -399,7 +435,13 @@ export function createContentRepository(file: string) {
   let famousCache: Poet[] | null = null;
   function famousPoets(limit = 12): Poet[] {
     if (famousCache !== null) return famousCache;
-    const rows = stmt.famous.all(limit) as { id: string; name: string; dynasty: string; main_type: string; json: string }[];
+    const rows = stmt.famous.all(limit) as {
+      id: string;
+      name: string;
+      dynasty: string;
+      main_type: string;
+      json: string;
+    }[];
     famousCache = rows.map((row) => {
       const record = parseJson<{ describe?: { content?: string[] }[] | null }>(row.json, {});
       const bio = record.describe?.[0]?.content?.[0] ?? '';

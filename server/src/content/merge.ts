@@ -64,7 +64,10 @@ function keysOf(poem: RawPoem): Keys {
   const text = searchChars(poem.lines.join('')).join('');
   const start10 = Array.from(text).slice(0, 10).join('');
   const author = foldVariants(poem.author);
-  const core = poem.type === '词' && poem.format !== '' ? foldVariants(poem.format) : titleCore(poem.sourceTitle || poem.title);
+  const core =
+    poem.type === '词' && poem.format !== ''
+      ? foldVariants(poem.format)
+      : titleCore(poem.sourceTitle || poem.title);
   // Short openings ("春。") and anonymous authors match too much to be evidence on their own.
   const hasStart = Array.from(start10).length >= 6;
   return {
@@ -99,7 +102,11 @@ function pushKey(map: Map<string, MergedPoem[]>, key: string | null, entry: Merg
 export function mergePoems(poems: RawPoem[], tick?: (done: number) => void): MergedPoem[] {
   const ordered = poems
     .map((poem, index) => ({ poem, index }))
-    .sort((a, b) => (PRIORITY.get(a.poem.collection) ?? 99) - (PRIORITY.get(b.poem.collection) ?? 99) || a.index - b.index)
+    .sort(
+      (a, b) =>
+        (PRIORITY.get(a.poem.collection) ?? 99) - (PRIORITY.get(b.poem.collection) ?? 99) ||
+        a.index - b.index,
+    )
     .map((x) => x.poem);
 
   const byId = new Map<string, MergedPoem>();
@@ -134,28 +141,35 @@ export function mergePoems(poems: RawPoem[], tick?: (done: number) => void): Mer
     if (copy !== undefined) return copy;
     for (const key of keys.sameSource) {
       const twin = sameSource.get(key);
-      if (twin !== undefined && similarity(start40.get(twin) ?? '', keys.start40) >= 0.8) return twin;
+      if (twin !== undefined && similarity(start40.get(twin) ?? '', keys.start40) >= 0.8)
+        return twin;
     }
     if (keys.id !== null) {
       const hit = byId.get(keys.id);
       if (hit !== undefined && free(hit, poem.collection)) return hit;
     }
-    if (keys.byAuthorStart !== null) return byAuthorStart.get(keys.byAuthorStart)?.find((e) => free(e, poem.collection));
+    if (keys.byAuthorStart !== null)
+      return byAuthorStart.get(keys.byAuthorStart)?.find((e) => free(e, poem.collection));
     return undefined;
   };
 
   const weakMatch = (poem: RawPoem, keys: Keys): MergedPoem | undefined =>
-    (keys.byTitleStart !== null ? byTitleStart.get(keys.byTitleStart)?.find((e) => free(e, poem.collection)) : undefined) ??
+    (keys.byTitleStart !== null
+      ? byTitleStart.get(keys.byTitleStart)?.find((e) => free(e, poem.collection))
+      : undefined) ??
     (keys.byAuthorTitle !== null
       ? byAuthorTitle
           .get(keys.byAuthorTitle)
-          ?.find((e) => free(e, poem.collection) && similarity(start40.get(e) ?? '', keys.start40) >= 0.5)
+          ?.find(
+            (e) =>
+              free(e, poem.collection) && similarity(start40.get(e) ?? '', keys.start40) >= 0.5,
+          )
       : undefined);
 
   // One collection at a time, in two passes: same-poet matches first, so that a 重出
   // copy under another poet's name cannot take the place of the poet's own poem.
   let done = 0;
-  for (let start = 0; start < ordered.length; ) {
+  for (let start = 0; start < ordered.length;) {
     let end = start;
     while (end < ordered.length && ordered[end].collection === ordered[start].collection) end++;
     const pending: { poem: RawPoem; keys: Keys }[] = [];
@@ -166,7 +180,8 @@ export function mergePoems(poems: RawPoem[], tick?: (done: number) => void): Mer
       if (target !== undefined) attach(poem, keys, target);
       else pending.push({ poem, keys });
     }
-    for (const { poem, keys } of pending) attach(poem, keys, strongMatch(poem, keys) ?? weakMatch(poem, keys));
+    for (const { poem, keys } of pending)
+      attach(poem, keys, strongMatch(poem, keys) ?? weakMatch(poem, keys));
     done += end - start;
     tick?.(done);
     start = end;

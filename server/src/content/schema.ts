@@ -3,7 +3,7 @@
  * rowid is the rank: every list is "WHERE … ORDER BY rowid" along an index, and the
  * full-text index (whose doclists are in rowid order) yields best-known poems first.
  */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const CONTENT_SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -102,9 +102,23 @@ CREATE TABLE community_picks (
   metadata TEXT NOT NULL DEFAULT '{}'
 );
 
+-- Three contentless indexes, each answering what it is fastest at:
+-- every character a token (any length, and the only way to find one or two characters),
+-- titles alone (a title match must not walk the doclists of the verse),
+-- and trigrams of the folded text (three characters or more: short doclists, no walk).
 CREATE VIRTUAL TABLE poem_fts USING fts5 (
   title, author, content,
   content = '', columnsize = 0,
   tokenize = 'unicode61 remove_diacritics 0'
+);
+CREATE VIRTUAL TABLE poem_title_fts USING fts5 (
+  title,
+  content = '', columnsize = 0,
+  tokenize = 'unicode61 remove_diacritics 0'
+);
+CREATE VIRTUAL TABLE poem_trigram USING fts5 (
+  text,
+  content = '', columnsize = 0,
+  tokenize = 'trigram'
 );
 `;

@@ -185,7 +185,15 @@ export function shapeFormat(lines: string[]): string {
   return prefix + (parts.length === 4 ? '绝句' : '律诗');
 }
 
-const FORM_TAGS = new Set(['五言绝句', '七言绝句', '五言律诗', '七言律诗', '五言古诗', '七言古诗', '乐府']);
+const FORM_TAGS = new Set([
+  '五言绝句',
+  '七言绝句',
+  '五言律诗',
+  '七言律诗',
+  '五言古诗',
+  '七言古诗',
+  '乐府',
+]);
 
 function sourceTags(raw: unknown, drop: (tag: string) => boolean = () => false): PoemTag[] {
   const tags: PoemTag[] = [];
@@ -223,7 +231,12 @@ function base(
 // Rank files hold search-engine hit counts keyed by (author, title) or (author, 词牌).
 type RankMap = Map<string, number>;
 
-function readRanks(dir: string, prefix: string, titleKey: 'title' | 'rhythmic', tick?: (l: string) => void): RankMap {
+function readRanks(
+  dir: string,
+  prefix: string,
+  titleKey: 'title' | 'rhythmic',
+  tick?: (l: string) => void,
+): RankMap {
   const ranks: RankMap = new Map();
   if (!fs.existsSync(dir)) return ranks;
   for (const file of fs.readdirSync(dir).filter((f) => f.startsWith(prefix))) {
@@ -263,7 +276,8 @@ const QIN_CHUCI_AUTHORS = new Set(['屈原', '宋玉', '景差']);
 const QJS_DYNASTY: Record<string, string> = { 唐: '唐代', 宋: '宋代', 明: '明代' };
 
 // 宫调 that open a 散曲 title such as "越调・天净沙秋思".
-const GONGDIAO = /^(仙吕|南吕|中吕|黄钟|正宫|正官|大石调|小石调|般涉调|商角调|双调|越调|商调|高平调|歇指调|宫调|道宫|角调)$/u;
+const GONGDIAO =
+  /^(仙吕|南吕|中吕|黄钟|正宫|正官|大石调|小石调|般涉调|商角调|双调|越调|商调|高平调|歇指调|宫调|道宫|角调)$/u;
 
 export interface CorpusSources {
   poems: RawPoem[];
@@ -274,7 +288,10 @@ export function readSources(options: SourceReadOptions): CorpusSources {
   const { root, full, tick } = options;
   const dist = (...parts: string[]) => path.join(root, ...parts);
   const poems: RawPoem[] = [];
-  const counts = Object.fromEntries(COLLECTION_PRIORITY.map((c) => [c, 0])) as Record<CollectionKey, number>;
+  const counts = Object.fromEntries(COLLECTION_PRIORITY.map((c) => [c, 0])) as Record<
+    CollectionKey,
+    number
+  >;
   const push = (poem: RawPoem) => {
     if (poem.lines.length === 0) return;
     poems.push(poem);
@@ -311,7 +328,10 @@ export function readSources(options: SourceReadOptions): CorpusSources {
           format: form === '乐府' ? shapeFormat(lines) || '乐府' : form,
           lines,
           notes,
-          tags: [...collectionTags('唐诗三百首'), ...(form !== '' ? [{ tag: form, origin: 'source' as const }] : [])],
+          tags: [
+            ...collectionTags('唐诗三百首'),
+            ...(form !== '' ? [{ tag: form, origin: 'source' as const }] : []),
+          ],
           so360: tangRanks.get(`${str(item.author)}|${str(item.chapter)}`) ?? 0,
         }),
       );
@@ -343,23 +363,26 @@ export function readSources(options: SourceReadOptions): CorpusSources {
   }
   tick?.('qianjiashi');
 
-  asArray(readJson(dist('shuimotangshi', 'shuimotangshi.json')), 'shuimotangshi').forEach((item, i) => {
-    const { lines, notes } = splitInlineNotes(strList(item.paragraphs));
-    const prologue = str(item.prologue).trim();
-    push(
-      base('shuimo', `shuimo-${String(i + 1).padStart(4, '0')}`, {
-        title: str(item.title).trim(),
-        author: cleanAuthor(str(item.author)),
-        dynasty: '唐代',
-        type: '诗',
-        format: shapeFormat(lines),
-        lines,
-        notes,
-        appreciation: prologue === '' ? [] : prologue.split(/\s{2,}|　+/u).filter((p) => p.trim() !== ''),
-        tags: collectionTags('水墨唐诗'),
-      }),
-    );
-  });
+  asArray(readJson(dist('shuimotangshi', 'shuimotangshi.json')), 'shuimotangshi').forEach(
+    (item, i) => {
+      const { lines, notes } = splitInlineNotes(strList(item.paragraphs));
+      const prologue = str(item.prologue).trim();
+      push(
+        base('shuimo', `shuimo-${String(i + 1).padStart(4, '0')}`, {
+          title: str(item.title).trim(),
+          author: cleanAuthor(str(item.author)),
+          dynasty: '唐代',
+          type: '诗',
+          format: shapeFormat(lines),
+          lines,
+          notes,
+          appreciation:
+            prologue === '' ? [] : prologue.split(/\s{2,}|\u3000+/u).filter((p) => p.trim() !== ''),
+          tags: collectionTags('水墨唐诗'),
+        }),
+      );
+    },
+  );
   tick?.('shuimotangshi');
 
   asArray(readJson(dist('quantangshi', '唐诗三百首.json')), '唐诗三百首').forEach((item, i) => {
@@ -384,7 +407,11 @@ export function readSources(options: SourceReadOptions): CorpusSources {
   });
   tick?.('唐诗三百首');
 
-  const songciPoem = (collection: 'sc300' | 'songci', item: Record<string, unknown>, id: string): RawPoem => {
+  const songciPoem = (
+    collection: 'sc300' | 'songci',
+    item: Record<string, unknown>,
+    id: string,
+  ): RawPoem => {
     const rhythmic = str(item.rhythmic).trim().split('・')[0];
     const { lines, notes } = splitInlineNotes(strList(item.paragraphs));
     const tags = sourceTags(item.tags, (tag) => tag === '宋词三百首');
@@ -397,7 +424,10 @@ export function readSources(options: SourceReadOptions): CorpusSources {
       type: '词',
       format: rhythmic,
       lines,
-      notes: [...notes, ...strList(item.prologue ? [item.prologue] : []).filter((p) => p.trim() !== '')],
+      notes: [
+        ...notes,
+        ...strList(item.prologue ? [item.prologue] : []).filter((p) => p.trim() !== ''),
+      ],
       tags: [...collectionTags(...(inThreeHundred ? ['宋词三百首', '宋词'] : ['宋词'])), ...tags],
       so360: ciRanks.get(`${str(item.author)}|${str(item.rhythmic)}`) ?? 0,
     });
@@ -428,7 +458,9 @@ export function readSources(options: SourceReadOptions): CorpusSources {
   tick?.('nantang');
 
   const huajianDir = dist('wudaishici', 'huajianji');
-  for (const file of (fs.existsSync(huajianDir) ? fs.readdirSync(huajianDir) : []).filter((f) => f.endsWith('-juan.json')).sort()) {
+  for (const file of (fs.existsSync(huajianDir) ? fs.readdirSync(huajianDir) : [])
+    .filter((f) => f.endsWith('-juan.json'))
+    .sort()) {
     for (const item of asArray(readJson(path.join(huajianDir, file)), file)) {
       const rhythmic = str(item.rhythmic).trim();
       const author = cleanAuthor(str(item.author));
@@ -463,7 +495,9 @@ export function readSources(options: SourceReadOptions): CorpusSources {
         lines: strList(item.content).map((line) => line.trim()),
         tags: [
           ...collectionTags('诗经'),
-          ...[chapter, section].filter((t) => t !== '').map((tag) => ({ tag, origin: 'source' as const })),
+          ...[chapter, section]
+            .filter((t) => t !== '')
+            .map((tag) => ({ tag, origin: 'source' as const })),
         ],
       }),
     );
@@ -580,7 +614,12 @@ export function readSources(options: SourceReadOptions): CorpusSources {
             type: '诗',
             format: shapeFormat(lines),
             lines,
-            notes: [...notes, ...strList(item.notes).map(t2s).filter((n) => n.trim() !== '')],
+            notes: [
+              ...notes,
+              ...strList(item.notes)
+                .map(t2s)
+                .filter((n) => n.trim() !== ''),
+            ],
           }),
         );
       });
@@ -633,7 +672,14 @@ function readYuanqu(file: string, full: boolean): RawPoem[] {
     if (parts.length >= 2 && GONGDIAO.test(parts[0])) {
       const gongdiao = parts[0] === '正官' ? '正宫' : parts[0];
       const [name, subject] = splitQupai(parts.slice(1).join('・'));
-      const title = name === '' ? subject : subject === '' ? ciTitle(name, lines) : subject.startsWith('（') ? name + subject : `${name}·${subject}`;
+      const title =
+        name === ''
+          ? subject
+          : subject === ''
+            ? ciTitle(name, lines)
+            : subject.startsWith('（')
+              ? name + subject
+              : `${name}·${subject}`;
       open = base('yuanqu', id, {
         title,
         author,
@@ -651,7 +697,8 @@ function readYuanqu(file: string, full: boolean): RawPoem[] {
     const isContinuation =
       open !== null &&
       author === openAuthor &&
-      (parts.length === 1 || (parts.length === 2 && (/[，。、！？；]/u.test(parts[1]) || parts[1].length > 8)));
+      (parts.length === 1 ||
+        (parts.length === 2 && (/[，。、！？；]/u.test(parts[1]) || parts[1].length > 8)));
     if (isContinuation && open !== null && !/^(前腔|同前|同上)/u.test(rawTitle)) {
       const piece = parts[0];
       const head = parts.length === 2 ? parts[1] : '';
@@ -664,7 +711,8 @@ function readYuanqu(file: string, full: boolean): RawPoem[] {
     open = null;
     if (!full) return;
     // 南戏 arias name their play in the author field: "高明《蔡伯喈琵琶记》".
-    const play = parts.length >= 2 ? parts[0] : (str(item.author).match(/《([^》]+)》/u)?.[1] ?? '');
+    const play =
+      parts.length >= 2 ? parts[0] : (str(item.author).match(/《([^》]+)》/u)?.[1] ?? '');
     const name = (parts.length >= 2 ? parts.slice(1).join('・') : rawTitle).split('/').pop() ?? '';
     out.push(
       base('yuanqu', id, {

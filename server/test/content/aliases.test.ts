@@ -16,10 +16,16 @@ describe('merged editions and aliases', () => {
     assert.notEqual(poem.id, QUANTANG_JINGYESI);
     assert.ok(poem.tags.includes('唐诗三百首') && poem.tags.includes('千家诗'));
 
-    const byId = await getJson<Envelope<PoemJson>>(app, `/poem/detail?id=${encodeURIComponent(poem.id)}`);
+    const byId = await getJson<Envelope<PoemJson>>(
+      app,
+      `/poem/detail?id=${encodeURIComponent(poem.id)}`,
+    );
     assert.deepEqual(byId.body.data, poem);
 
-    const li = await getPoems(app, `/poem/list?${q({ pageIndex: 1, pageSize: 100, author: '李白' })}`);
+    const li = await getPoems(
+      app,
+      `/poem/list?${q({ pageIndex: 1, pageSize: 100, author: '李白' })}`,
+    );
     assert.equal(li.filter((p) => p.title === '静夜思').length, 1);
   });
 

@@ -39,7 +39,10 @@ describe('content build on a small corpus', () => {
     assert.ok(!poem.tags.includes('隋・唐・五代'), 'era labels are dropped');
     // The 全唐诗 UUID (shared by the quantangshi 三百首) still opens the merged poem.
     assert.equal(repo.resolvePoemId('3f1c0b4e-1111-4a6b-9c1d-000000000001'), poem.id);
-    assert.deepEqual(repo.getPoemsByIds(['3f1c0b4e-1111-4a6b-9c1d-000000000001', 'unknown', poem.id]), [poem, poem]);
+    assert.deepEqual(
+      repo.getPoemsByIds(['3f1c0b4e-1111-4a6b-9c1d-000000000001', 'unknown', poem.id]),
+      [poem, poem],
+    );
   });
 
   test('traditional text is simplified, but a character whose simplified form is astral stays', async (t) => {
@@ -47,7 +50,9 @@ describe('content build on a small corpus', () => {
     const [poem] = poems(repo, { author: '孟浩然' });
     assert.equal(poem.title, '赠諲上人');
     assert.equal(poem.content[0], '諲公禅房静，松门掩夕晖。');
-    assert.ok(![...poem.title, ...poem.content.join('')].some((ch) => (ch.codePointAt(0) ?? 0) > 0xffff));
+    assert.ok(
+      ![...poem.title, ...poem.content.join('')].some((ch) => (ch.codePointAt(0) ?? 0) > 0xffff),
+    );
   });
 
   test('remarks in the verse move to the notes', async (t) => {
@@ -60,7 +65,10 @@ describe('content build on a small corpus', () => {
   test('宋词 are titled 词牌·first phrase, and the 词牌 is the format', async (t) => {
     const { repo } = await buildFixture(t);
     const ci = poems(repo, { author: '晏殊' });
-    assert.deepEqual(ci.map((p) => p.title).sort(), ['浣溪沙·一曲新词酒一杯', '浣溪沙·小阁重帘有燕过']);
+    assert.deepEqual(ci.map((p) => p.title).sort(), [
+      '浣溪沙·一曲新词酒一杯',
+      '浣溪沙·小阁重帘有燕过',
+    ]);
     assert.ok(ci.every((p) => p.format === '浣溪沙' && p.type === '词' && p.tags.includes('宋词')));
   });
 
@@ -80,13 +88,23 @@ describe('content build on a small corpus', () => {
 
   test('authors carry their dynasty in the id, a converted biography and a parsed lifetime', async (t) => {
     const { repo } = await buildFixture(t);
-    const li = JSON.parse(repo.authorByNameJson('李白') ?? 'null') as { id: string; describe: { type: string; content: string[] }[]; poemCount: number };
+    const li = JSON.parse(repo.authorByNameJson('李白') ?? 'null') as {
+      id: string;
+      describe: { type: string; content: string[] }[];
+      poemCount: number;
+    };
     assert.match(li.id, /^tang-/);
     assert.deepEqual(li.describe, [{ type: '生平简介', content: ['李白，字太白，陇西成纪人。'] }]);
     assert.equal(li.poemCount, 1);
-    const yan = JSON.parse(repo.authorByNameJson('晏殊') ?? 'null') as { lifetime: string; describe: { type: string }[] };
+    const yan = JSON.parse(repo.authorByNameJson('晏殊') ?? 'null') as {
+      lifetime: string;
+      describe: { type: string }[];
+    };
     assert.equal(yan.lifetime, '991—1055');
-    assert.deepEqual(yan.describe.map((d) => d.type), ['生平简介', '主要成就']);
+    assert.deepEqual(
+      yan.describe.map((d) => d.type),
+      ['生平简介', '主要成就'],
+    );
   });
 
   test('a second build with nothing changed is skipped; --force rebuilds', async (t) => {

@@ -15,28 +15,108 @@ interface Row {
 
 // The values the app's category page, quick entries and dynasty list send.
 const rows: Row[] = [
-  { name: 'tag 诗经', filters: { tag: '诗经' }, check: (p) => p.tags.includes('诗经') && p.dynasty === '先秦', expect: '关雎' },
-  { name: 'tag 楚辞', filters: { tag: '楚辞' }, check: (p) => p.tags.includes('楚辞') && p.type === '辞' },
-  { name: 'tag 唐诗三百首', filters: { tag: '唐诗三百首' }, check: (p) => p.tags.includes('唐诗三百首') && p.dynasty !== '宋代' },
-  { name: 'tag 宋代 (the 宋词 card)', filters: { tag: '宋代' }, check: (p) => p.type === '词' && p.dynasty === '宋代', expect: '水调歌头·明月几时有' },
-  { name: 'tag 元曲', filters: { tag: '元曲' }, check: (p) => p.type === '曲' && p.dynasty === '元代' },
+  {
+    name: 'tag 诗经',
+    filters: { tag: '诗经' },
+    check: (p) => p.tags.includes('诗经') && p.dynasty === '先秦',
+    expect: '关雎',
+  },
+  {
+    name: 'tag 楚辞',
+    filters: { tag: '楚辞' },
+    check: (p) => p.tags.includes('楚辞') && p.type === '辞',
+  },
+  {
+    name: 'tag 唐诗三百首',
+    filters: { tag: '唐诗三百首' },
+    check: (p) => p.tags.includes('唐诗三百首') && p.dynasty !== '宋代',
+  },
+  {
+    name: 'tag 宋代 (the 宋词 card)',
+    filters: { tag: '宋代' },
+    check: (p) => p.type === '词' && p.dynasty === '宋代',
+    expect: '水调歌头·明月几时有',
+  },
+  {
+    name: 'tag 元曲',
+    filters: { tag: '元曲' },
+    check: (p) => p.type === '曲' && p.dynasty === '元代',
+  },
   { name: 'tag 山水', filters: { tag: '山水' }, check: (p) => p.tags.includes('山水') },
   { name: 'tag 爱情', filters: { tag: '爱情' }, check: (p) => p.tags.includes('爱情') },
-  { name: 'tag 思乡', filters: { tag: '思乡' }, check: (p) => p.tags.includes('思乡'), expect: '静夜思' },
+  {
+    name: 'tag 思乡',
+    filters: { tag: '思乡' },
+    check: (p) => p.tags.includes('思乡'),
+    expect: '静夜思',
+  },
   { name: 'tag 边塞', filters: { tag: '边塞' }, check: (p) => p.tags.includes('边塞') },
   { name: 'tag 节日', filters: { tag: '节日' }, check: (p) => p.tags.includes('节日') },
   { name: 'tag 友情', filters: { tag: '友情' }, check: (p) => p.tags.includes('友情') },
-  { name: 'dynasty 唐代 (唐诗)', filters: { dynasty: '唐代' }, check: (p) => p.dynasty === '唐代' || p.dynasty === '五代', expect: '静夜思' },
+  {
+    name: 'dynasty 唐代 (唐诗)',
+    filters: { dynasty: '唐代' },
+    check: (p) => p.dynasty === '唐代' || p.dynasty === '五代',
+    expect: '静夜思',
+  },
   { name: 'dynasty 宋代 (宋词)', filters: { dynasty: '宋代' }, check: (p) => p.dynasty === '宋代' },
   { name: 'dynasty 元代 (元曲)', filters: { dynasty: '元代' }, check: (p) => p.dynasty === '元代' },
-  { name: 'dynasty 先秦 with the list title', filters: { title: '先秦诗词', dynasty: '先秦' }, check: (p) => p.dynasty === '先秦' },
-  { name: 'dynasty 两汉 with the list title', filters: { title: '两汉诗词', dynasty: '两汉' }, check: (p) => p.dynasty === '两汉' },
-  { name: 'dynasty 唐代 with the list title', filters: { title: '唐代诗词', dynasty: '唐代' }, check: (p) => p.dynasty === '唐代' || p.dynasty === '五代' },
-  { name: 'dynasty 清代 with the list title', filters: { title: '清代诗词', dynasty: '清代' }, check: (p) => p.dynasty === '清代' && p.author === '纳兰性德' },
-  { name: 'type 词牌', filters: { type: '词牌' }, check: (p) => p.type === '词' && p.format !== '' },
-  { name: 'type 场景', filters: { type: '场景' }, check: (p) => p.tags.some((t) => ['山水', '田园', '边塞', '送别', '思乡', '节日', '春天', '夏天', '秋天', '冬天', '怀古'].includes(t)) },
-  { name: 'author 李白', filters: { author: '李白' }, check: (p) => p.author === '李白', expect: '静夜思' },
-  { name: 'author by another name (后主煜 is 李煜)', filters: { author: '后主煜' }, check: (p) => p.author === '李煜' },
+  {
+    name: 'dynasty 先秦 with the list title',
+    filters: { title: '先秦诗词', dynasty: '先秦' },
+    check: (p) => p.dynasty === '先秦',
+  },
+  {
+    name: 'dynasty 两汉 with the list title',
+    filters: { title: '两汉诗词', dynasty: '两汉' },
+    check: (p) => p.dynasty === '两汉',
+  },
+  {
+    name: 'dynasty 唐代 with the list title',
+    filters: { title: '唐代诗词', dynasty: '唐代' },
+    check: (p) => p.dynasty === '唐代' || p.dynasty === '五代',
+  },
+  {
+    name: 'dynasty 清代 with the list title',
+    filters: { title: '清代诗词', dynasty: '清代' },
+    check: (p) => p.dynasty === '清代' && p.author === '纳兰性德',
+  },
+  {
+    name: 'type 词牌',
+    filters: { type: '词牌' },
+    check: (p) => p.type === '词' && p.format !== '',
+  },
+  {
+    name: 'type 场景',
+    filters: { type: '场景' },
+    check: (p) =>
+      p.tags.some((t) =>
+        [
+          '山水',
+          '田园',
+          '边塞',
+          '送别',
+          '思乡',
+          '节日',
+          '春天',
+          '夏天',
+          '秋天',
+          '冬天',
+          '怀古',
+        ].includes(t),
+      ),
+  },
+  {
+    name: 'author 李白',
+    filters: { author: '李白' },
+    check: (p) => p.author === '李白',
+    expect: '静夜思',
+  },
+  {
+    name: 'author by another name (后主煜 is 李煜)',
+    filters: { author: '后主煜' },
+    check: (p) => p.author === '李煜',
+  },
   { name: 'a 词牌 as type', filters: { type: '浣溪沙' }, check: (p) => p.format === '浣溪沙' },
 ];
 
@@ -46,8 +126,16 @@ describe('poem list filters', () => {
       const app = await build(t);
       const poems = await getPoems(app, list(row.filters));
       assert.equal(poems.length, 20);
-      for (const poem of poems) assert.ok(row.check(poem), `${poem.title} (${poem.author}, ${poem.dynasty}, ${poem.tags.join('/')})`);
-      if (row.expect !== undefined) assert.ok(poems.some((p) => p.title === row.expect), `${row.expect} on page 1`);
+      for (const poem of poems)
+        assert.ok(
+          row.check(poem),
+          `${poem.title} (${poem.author}, ${poem.dynasty}, ${poem.tags.join('/')})`,
+        );
+      if (row.expect !== undefined)
+        assert.ok(
+          poems.some((p) => p.title === row.expect),
+          `${row.expect} on page 1`,
+        );
     });
   }
 
@@ -77,8 +165,14 @@ describe('poem list filters', () => {
     const second = await getPoems(app, list({ tag: '唐诗三百首' }, 2));
     const ids = new Set([...first, ...second].map((p) => p.id));
     assert.equal(ids.size, 40);
-    const all = await getPoems(app, `/poem/list?${q({ pageIndex: 1, pageSize: 40, tag: '唐诗三百首' })}`);
-    assert.deepEqual(all.map((p) => p.id), [...first, ...second].map((p) => p.id));
+    const all = await getPoems(
+      app,
+      `/poem/list?${q({ pageIndex: 1, pageSize: 40, tag: '唐诗三百首' })}`,
+    );
+    assert.deepEqual(
+      all.map((p) => p.id),
+      [...first, ...second].map((p) => p.id),
+    );
   });
 
   test('a title filter that is not a page label narrows by title', async (t) => {
@@ -108,7 +202,10 @@ describe('poem list filters', () => {
 describe('author list filters', () => {
   const authors = async (t: import('node:test').TestContext, query: string) => {
     const app = await build(t);
-    const response = await app.inject({ method: 'GET', url: `/author/list?pageIndex=1&pageSize=20&${query}` });
+    const response = await app.inject({
+      method: 'GET',
+      url: `/author/list?pageIndex=1&pageSize=20&${query}`,
+    });
     assert.equal(response.statusCode, 200);
     return (response.json() as { data: { name: string; dynasty: string; id: string }[] }).data;
   };

@@ -14,7 +14,10 @@ export function tempDir(t: TestContext, prefix = 'yinjian-content-test-'): strin
 }
 
 /** The real app on the real default content database, with a fresh data folder. */
-export async function build(t: TestContext, config: Partial<AppConfig> = {}): Promise<FastifyInstance> {
+export async function build(
+  t: TestContext,
+  config: Partial<AppConfig> = {},
+): Promise<FastifyInstance> {
   const app = await buildApp({
     config: {
       NODE_ENV: 'test',
@@ -49,7 +52,10 @@ export interface Envelope<T> {
   data: T;
 }
 
-export async function getJson<T>(app: FastifyInstance, url: string): Promise<{ status: number; body: T }> {
+export async function getJson<T>(
+  app: FastifyInstance,
+  url: string,
+): Promise<{ status: number; body: T }> {
   const response = await app.inject({ method: 'GET', url });
   return { status: response.statusCode, body: response.json() as T };
 }

@@ -9,12 +9,22 @@ test('request logs are structured and carry no token, password or code', async (
   const lines: string[] = [];
   const stream = new Writable({
     write(chunk: Buffer, _encoding, done) {
-      lines.push(...chunk.toString().split('\n').filter((l) => l !== ''));
+      lines.push(
+        ...chunk
+          .toString()
+          .split('\n')
+          .filter((l) => l !== ''),
+      );
       done();
     },
   });
   const app = await buildApp({
-    config: { NODE_ENV: 'test', DATA_DIR: tempDir(t), CONTENT_DB: await ensureTestContentDb(), LOG_LEVEL: 'info' },
+    config: {
+      NODE_ENV: 'test',
+      DATA_DIR: tempDir(t),
+      CONTENT_DB: await ensureTestContentDb(),
+      LOG_LEVEL: 'info',
+    },
     logger: { stream },
   });
   t.after(() => app.close());
@@ -28,7 +38,13 @@ test('request logs are structured and carry no token, password or code', async (
   const records = lines.map((line) => JSON.parse(line) as Record<string, unknown>);
   assert.ok(records.some((r) => typeof r.reqId === 'string' && typeof r.level === 'number'));
   const all = lines.join('\n');
-  for (const secret of ['654321', 'tok-secret', 'pw-secret', 'tok-header-secret', 'cookie-secret']) {
+  for (const secret of [
+    '654321',
+    'tok-secret',
+    'pw-secret',
+    'tok-header-secret',
+    'cookie-secret',
+  ]) {
     assert.ok(!all.includes(secret), secret);
   }
   assert.ok(all.includes('/poem/detail?id=x'));

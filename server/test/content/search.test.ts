@@ -5,7 +5,10 @@ import { build, getPoems, q, type PoemJson } from './helper.ts';
 const search = (kw: string, page = 1, pageSize = 20) => `/search?${q({ kw, page, pageSize })}`;
 const fold = (text: string) => text.replace(/[^\p{L}\p{N}]/gu, '');
 const mentions = (poem: PoemJson, kw: string) =>
-  fold(poem.title).includes(kw) || poem.author.includes(kw) || fold(poem.content.join('')).includes(kw) || poem.tags.includes(kw);
+  fold(poem.title).includes(kw) ||
+  poem.author.includes(kw) ||
+  fold(poem.content.join('')).includes(kw) ||
+  poem.tags.includes(kw);
 
 describe('search', () => {
   const lengths: [string, string][] = [
@@ -78,7 +81,10 @@ describe('search', () => {
     const app = await build(t);
     const first = await getPoems(app, search('明月', 1));
     const second = await getPoems(app, search('明月', 2));
-    assert.equal(new Set([...first, ...second].map((p) => p.id)).size, first.length + second.length);
+    assert.equal(
+      new Set([...first, ...second].map((p) => p.id)).size,
+      first.length + second.length,
+    );
     assert.deepEqual(await getPoems(app, search('床前明月光', 2)), []);
   });
 
@@ -94,7 +100,8 @@ describe('search', () => {
     // As an operator, OR would match every poem with 明月 or 花; as text no poem holds "or".
     assert.ok((await getPoems(app, search('明月 花'))).length > 0);
     assert.deepEqual(await getPoems(app, search('明月 OR 花')), []);
-    for (const kw of ['NEAR(明 月)', '春 AND', '"明月', 'title:春', '^春', '春*']) await getPoems(app, search(kw));
+    for (const kw of ['NEAR(明 月)', '春 AND', '"明月', 'title:春', '^春', '春*'])
+      await getPoems(app, search(kw));
   });
 
   test('something no poem holds is an empty list', async (t) => {

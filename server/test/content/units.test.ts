@@ -14,7 +14,8 @@ describe('t2s', () => {
     ['沈佺期', '沈佺期'],
     ['乾坤', '乾坤'],
   ];
-  for (const [input, output] of rows) test(`${input} → ${output}`, () => assert.equal(t2s(input), output));
+  for (const [input, output] of rows)
+    test(`${input} → ${output}`, () => assert.equal(t2s(input), output));
 });
 
 describe('search normalisation', () => {
@@ -25,7 +26,8 @@ describe('search normalisation', () => {
     ['ABC 春', 'abc春'],
   ];
   for (const [input, output] of rows) {
-    test(`${input} → ${output}`, () => assert.equal(searchChars(normalizeQuery(input)).join(''), output));
+    test(`${input} → ${output}`, () =>
+      assert.equal(searchChars(normalizeQuery(input)).join(''), output));
   }
 });
 
@@ -39,7 +41,8 @@ describe('parseLifetime', () => {
     ['李白，字太白，陇西成纪人', null],
     ['开宝九年（九七六）卒', null],
   ];
-  for (const [bio, lifetime] of rows) test(`${bio} → ${lifetime}`, () => assert.equal(parseLifetime(bio), lifetime));
+  for (const [bio, lifetime] of rows)
+    test(`${bio} → ${lifetime}`, () => assert.equal(parseLifetime(bio), lifetime));
 });
 
 describe('cleanAuthor', () => {
@@ -52,7 +55,8 @@ describe('cleanAuthor', () => {
     ['後主煜', '李煜'],
     ['歐陽炯', '欧阳炯'],
   ];
-  for (const [raw, name] of rows) test(`${raw} → ${name}`, () => assert.equal(cleanAuthor(raw), name));
+  for (const [raw, name] of rows)
+    test(`${raw} → ${name}`, () => assert.equal(cleanAuthor(raw), name));
 });
 
 describe('festival titles', () => {
@@ -66,7 +70,8 @@ describe('festival titles', () => {
     ['人日寄杜二拾遗', true],
     ['怀故人日暮', false],
   ];
-  for (const [title, expected] of rows) test(`${title} → ${expected}`, () => assert.equal(isFestivalTitle(title), expected));
+  for (const [title, expected] of rows)
+    test(`${title} → ${expected}`, () => assert.equal(isFestivalTitle(title), expected));
 });
 
 describe('forms, titles and notes', () => {
@@ -74,7 +79,12 @@ describe('forms, titles and notes', () => {
     assert.equal(shapeFormat(['白日依山尽，黄河入海流。', '欲穷千里目，更上一层楼。']), '五言绝句');
     assert.equal(shapeFormat(['a，b。']), '');
     assert.equal(
-      shapeFormat(['风急天高猿啸哀，渚清沙白鸟飞回。', '无边落木萧萧下，不尽长江滚滚来。', '万里悲秋常作客，百年多病独登台。', '艰难苦恨繁霜鬓，潦倒新停浊酒杯。']),
+      shapeFormat([
+        '风急天高猿啸哀，渚清沙白鸟飞回。',
+        '无边落木萧萧下，不尽长江滚滚来。',
+        '万里悲秋常作客，百年多病独登台。',
+        '艰难苦恨繁霜鬓，潦倒新停浊酒杯。',
+      ]),
       '七言律诗',
     );
   });
@@ -84,10 +94,17 @@ describe('forms, titles and notes', () => {
   });
 
   test('inline remarks and bracket marks leave the verse', () => {
-    assert.deepEqual(splitInlineNotes(['[戍]客望边色，思归多苦颜。', '更见凤（一作「凰」）声无妓态。', '（此诗见某书）']), {
-      lines: ['戍客望边色，思归多苦颜。', '更见凤声无妓态。'],
-      notes: ['一作「凰」', '此诗见某书'],
-    });
+    assert.deepEqual(
+      splitInlineNotes([
+        '[戍]客望边色，思归多苦颜。',
+        '更见凤（一作「凰」）声无妓态。',
+        '（此诗见某书）',
+      ]),
+      {
+        lines: ['戍客望边色，思归多苦颜。', '更见凤声无妓态。'],
+        notes: ['一作「凰」', '此诗见某书'],
+      },
+    );
   });
 
   test('title cores drop numbering and 乐府 headings', () => {
@@ -97,7 +114,12 @@ describe('forms, titles and notes', () => {
   });
 
   test('similarity tolerates variant readings and separates different poems', () => {
-    assert.ok(similarity('床前明月光疑是地上霜举头望明月低头思故乡', '床前看月光疑是地上霜举头望山月低头思故乡') >= 0.5);
+    assert.ok(
+      similarity(
+        '床前明月光疑是地上霜举头望明月低头思故乡',
+        '床前看月光疑是地上霜举头望山月低头思故乡',
+      ) >= 0.5,
+    );
     assert.ok(similarity('床前明月光疑是地上霜', '白日依山尽黄河入海流') < 0.2);
   });
 });

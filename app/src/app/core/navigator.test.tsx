@@ -12,6 +12,7 @@ import { overlays } from './overlays';
 import { appContainer, closeAllOverlays, startIonic } from './testSupport';
 
 let log: string[] = [];
+let seenInBinding: { current: string | undefined; arguments: unknown }[] = [];
 let controllersMade = 0;
 let allowPop: () => boolean | Promise<boolean> = () => true;
 
@@ -28,6 +29,7 @@ class PageController extends Controller {
 const bindPage = (route: string): Binding => ({
   dependencies: () => {
     log.push(`bind ${route}`);
+    seenInBinding.push({ current: nav.currentName, arguments: nav.arguments });
     registry.lazyPut(PageController, () => new PageController(route));
   },
 });
@@ -120,6 +122,7 @@ beforeAll(startIonic);
 
 beforeEach(() => {
   log = [];
+  seenInBinding = [];
   controllersMade = 0;
   allowPop = () => true;
 });
@@ -277,11 +280,12 @@ describe('route names', () => {
 });
 
 describe('bindings and controllers', () => {
-  it('runs the binding before the page is first built', async () => {
+  it('runs the binding before the page is first built, with its route already current', async () => {
     await mount();
-    void nav.push('/b');
+    void nav.push('/b', { arguments: { keyword: '月' } });
     await expect.element(page.getByRole('heading', { name: '/b' })).toBeVisible();
     expect(log.indexOf('bind /b')).toBeLessThan(log.indexOf('render /b'));
+    expect(seenInBinding.at(-1)).toEqual({ current: '/b', arguments: { keyword: '月' } });
   });
 
   it('gives two "/poem-list" pages on the stack a controller each', async () => {
@@ -456,5 +460,29 @@ describe('browser and Android back', () => {
     }
     expect(exits).toBe(1);
     expect(names()).toEqual(['/guarded']);
+  });
+});
+
+// Last in the file: the second <ion-app> it adds keeps relaying presses.
+describe('with two <ion-app> elements relaying the back button', () => {
+  it('one press pops one page', async () => {
+    const relays = () => {
+      let count = 0;
+      const heard = () => count++;
+      document.addEventListener('ionBackButton', heard);
+      document.dispatchEvent(new Event('backbutton'));
+      document.removeEventListener('ionBackButton', heard);
+      return count;
+    };
+    // Wired before any navigator listens, so these trial presses go nowhere.
+    document.body.appendChild(document.createElement('ion-app'));
+    await expect.poll(relays).toBe(2);
+    await mount();
+    void nav.push('/b');
+    void nav.push('/c');
+    await expect.element(page.getByRole('heading', { name: '/c' })).toBeVisible();
+    await nav.historyIdle();
+    await androidBack();
+    expect(names()).toEqual(['/a', '/b']);
   });
 });

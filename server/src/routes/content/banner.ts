@@ -26,7 +26,11 @@ export default async function bannerRoutes(fastify: FastifyInstance) {
       return {
         code: 0,
         msg: 'ok',
-        data: slides.map((slide) => ({ image: `${origin}/banner/images/${slide.key}.svg`, url: slide.url, type: slide.type })),
+        data: slides.map((slide) => ({
+          image: `${origin}/banner/images/${slide.key}.svg`,
+          url: slide.url,
+          type: slide.type,
+        })),
       };
     },
   );
@@ -46,7 +50,10 @@ export default async function bannerRoutes(fastify: FastifyInstance) {
         reply.code(404).send({ code: 404, msg: '图片不存在', data: null });
         return;
       }
-      reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(svg);
+      reply
+        .type('image/svg+xml; charset=utf-8')
+        .header('cache-control', 'public, max-age=86400')
+        .send(svg);
     },
   );
 }

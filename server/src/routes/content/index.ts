@@ -27,7 +27,11 @@ export default async function contentRoutes(app: FastifyInstance) {
         },
       },
     },
-    () => ({ status: 'ok', poems: app.content.poemCount, builtAt: app.content.meta.built_at ?? '' }),
+    () => ({
+      status: 'ok',
+      poems: app.content.poemCount,
+      builtAt: app.content.meta.built_at ?? '',
+    }),
   );
 
   await app.register(poemRoutes);

@@ -15,7 +15,9 @@ export function sendList(reply: FastifyReply, rows: string[]) {
 export function sendNotFound(reply: FastifyReply, msg: string) {
   // The app reads `data` and treats anything but HTTP 200 as a failure of the call,
   // so "nothing there" is a 200 with a non-zero code and null data.
-  return reply.type('application/json; charset=utf-8').send(`{"code":404,"msg":${JSON.stringify(msg)},"data":null}`);
+  return reply
+    .type('application/json; charset=utf-8')
+    .send(`{"code":404,"msg":${JSON.stringify(msg)},"data":null}`);
 }
 
 const PoemList = envelope(Type.Array(Type.Ref('Poem')));
@@ -39,7 +41,10 @@ export default async function poemRoutes(fastify: FastifyInstance) {
             ),
           ),
           dynasty: Type.Optional(
-            Text(10, '朝代名，如 "唐代"（含五代的花间、南唐词）、"宋代"、"元代"、"先秦"、"两汉"、"清代"；语料没有的朝代（魏晋、南北朝、隋代）返回空列表。'),
+            Text(
+              10,
+              '朝代名，如 "唐代"（含五代的花间、南唐词）、"宋代"、"元代"、"先秦"、"两汉"、"清代"；语料没有的朝代（魏晋、南北朝、隋代）返回空列表。',
+            ),
           ),
           type: Type.Optional(
             Text(

@@ -239,7 +239,7 @@ export function PoemDetailView() {
         <HeaderBar controller={controller} menuTrigger={`poem-menu-${route.id}`} />
       </IonHeader>
       <HeaderState controller={controller} headerRef={headerRef} />
-      <IonContent className="poem-content" scrollEvents onIonScroll={onScroll}>
+      <IonContent className="poem-scroll" scrollEvents onIonScroll={onScroll}>
         <Body controller={controller} heroRef={heroRef} />
       </IonContent>
       <BottomBar controller={controller} />

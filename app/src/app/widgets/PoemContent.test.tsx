@@ -1,0 +1,212 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { render } from 'vitest-browser-react';
+import { PinyinUtil, loadPinyin } from '../utils/PinyinUtil';
+import { lineOpacity } from './lineFade';
+import { PoemContent, type PoemContentProps } from './PoemContent';
+
+const jingYeSi = ['床前明月光，', '疑是地上霜。', '举头望明月，', '低头思故乡。'];
+const twelve = Array.from({ length: 12 }, (_, i) => `第${i + 1}行诗句`);
+
+const base: PoemContentProps = {
+  lines: jingYeSi,
+  showPinyin: true,
+  fontSize: 20,
+  pinyinSize: 12,
+  characterSpacing: 0,
+  showGrid: true,
+};
+
+/** The column is 300 px wide, so a row holds 8 cells of 30 at spacing 6 (8 × 30 + 7 × 6 = 282). */
+const Column = ({ children }: { children: ReactNode }) => <div style={{ width: 300 }}>{children}</div>;
+
+async function poem(props: Partial<PoemContentProps> = {}) {
+  const screen = await render(<PoemContent {...base} {...props} />, { wrapper: Column });
+  const rows = () => Array.from(screen.container.querySelectorAll<HTMLElement>('.poem-content__line'));
+  const cells = (row = 0) => Array.from(rows()[row]?.querySelectorAll<HTMLElement>('.pinyin-text') ?? []);
+  const opacities = () => rows().map((row) => Number(row.style.opacity));
+  const rerender = (next: Partial<PoemContentProps>) => screen.rerender(<PoemContent {...base} {...props} {...next} />);
+  return { screen, rows, cells, opacities, rerender };
+}
+
+const box = (element: Element) => element.getBoundingClientRect();
+
+describe('PoemContent', () => {
+  beforeAll(async () => {
+    await loadPinyin();
+  });
+
+  // The fade runs on animation frames; a fake clock steps through it frame by frame.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  describe('layout', () => {
+    it('puts each line on its own row of default cells: 30 wide, no gap, centred', async () => {
+      const { rows, cells, screen } = await poem();
+      expect(rows()).toHaveLength(4);
+      const row = cells(0);
+      expect(row).toHaveLength(6);
+      expect(row.map((c) => box(c).width)).toEqual(Array(6).fill(expect.closeTo(30, 1)));
+      expect(box(row[1]).left - box(row[0]).right).toBeCloseTo(0, 1);
+      const outer = box(screen.container.querySelector('.poem-content') as Element);
+      expect(box(row[0]).left - outer.left).toBeCloseTo(outer.right - box(row[5]).right, 0);
+    });
+
+    it('keeps cells exactly the spacing apart', async () => {
+      const { cells, rerender } = await poem({ characterSpacing: 18 });
+      expect(box(cells(0)[1]).left - box(cells(0)[0]).right).toBeCloseTo(18, 1);
+      await rerender({ characterSpacing: 4 });
+      expect(box(cells(0)[1]).left - box(cells(0)[0]).right).toBeCloseTo(4, 1);
+    });
+
+    it('leaves 24 px under every line, the last one too', async () => {
+      const { rows, screen } = await poem();
+      const [first, second] = rows();
+      expect(box(second).top - box(first).bottom).toBeCloseTo(24, 1);
+      expect(parseFloat(getComputedStyle(rows()[3]).marginBottom)).toBe(24);
+      expect(box(screen.container.querySelector('.poem-content') as Element).height).toBeCloseTo(4 * (50 + 24), 0);
+    });
+
+    it('wraps a line that does not fit, centred, rows following without extra space', async () => {
+      // 14 cells: 8 on the first row, 6 centred below it.
+      const { cells, rows } = await poem({ lines: ['一二三四五六七八九十一二三四'], characterSpacing: 6 });
+      const row = cells(0);
+      const tops = [...new Set(row.map((c) => Math.round(box(c).top)))];
+      expect(tops).toHaveLength(2);
+      const second = row.filter((c) => Math.round(box(c).top) === tops[1]);
+      expect(second).toHaveLength(6);
+      expect(box(second[0]).top).toBeCloseTo(box(row[0]).bottom, 1);
+      const line = box(rows()[0]);
+      expect(box(second[0]).left - line.left).toBeCloseTo(line.right - box(second[5]).right, 0);
+    });
+
+    it('aligns cells at their tops, so a character without pinyin stands higher', async () => {
+      const { cells } = await poem({ lines: ['中𠀀国'] });
+      const [zhong, unread, guo] = cells(0);
+      expect(unread.querySelector('.pinyin-text__band')).toBeNull();
+      expect(box(unread).top).toBeCloseTo(box(zhong).top, 1);
+      expect(box(unread).height).toBeLessThan(box(guo).height);
+    });
+
+    it('reads each line in context', async () => {
+      const { rows } = await poem({ lines: ['朝辞白帝彩云间，千里江陵一日还。'] });
+      const pinyin = Array.from(rows()[0].querySelectorAll('.pinyin-text__pinyin')).map((p) => p.textContent);
+      expect(pinyin.slice(0, 2)).toEqual(['zhāo', 'cí']);
+      expect(pinyin.at(-2)).toBe('huán');
+    });
+
+    it('shows an empty column for no lines', async () => {
+      const { rows, screen } = await poem({ lines: [] });
+      expect(rows()).toHaveLength(0);
+      expect(screen.container.querySelector('.poem-content')?.childElementCount).toBe(0);
+    });
+  });
+
+  describe('pinyin', () => {
+    it('switched off: the bands go at once, the characters move up, and the fade does not restart', async () => {
+      const { cells, rerender, opacities, screen } = await poem();
+      vi.advanceTimersByTime(800);
+      expect(opacities()).toEqual([1, 1, 1, 1]);
+      const before = box(cells(1)[0]).top;
+
+      await rerender({ showPinyin: false });
+      expect(screen.container.querySelectorAll('.pinyin-text__band')).toHaveLength(0);
+      expect(box(cells(1)[0]).top).toBeLessThan(before);
+      expect(cells(0).map((c) => box(c).height)).toEqual(Array(6).fill(expect.closeTo(20, 1)));
+      expect(opacities()).toEqual([1, 1, 1, 1]);
+    });
+
+    it('never calls the converter while pinyin is off', async () => {
+      const line = vi.spyOn(PinyinUtil, 'getLineReadings');
+      const single = vi.spyOn(PinyinUtil, 'getPinyinWithTone');
+      const { rerender } = await poem({ showPinyin: false });
+      await rerender({ showPinyin: false, characterSpacing: 12, fontSize: 24 });
+      expect([line.mock.calls.length, single.mock.calls.length]).toEqual([0, 0]);
+    });
+
+    it('reads a poem once: not again for a redraw, nor when pinyin comes back', async () => {
+      const lines = [...jingYeSi];
+      const line = vi.spyOn(PinyinUtil, 'getLineReadings');
+      const { rerender } = await poem({ lines });
+      expect(line.mock.calls.map(([text]) => text)).toEqual(lines);
+      await rerender({ characterSpacing: 10 });
+      await rerender({ characterSpacing: 20, pinyinSize: 16 });
+      await rerender({ showPinyin: false });
+      await rerender({ showPinyin: true });
+      expect(line).toHaveBeenCalledTimes(4);
+    });
+
+    it('gives no grid to punctuation', async () => {
+      const { cells } = await poem();
+      const [first] = [cells(0)];
+      expect(first[5].querySelector('.four-line-grid')).toBeNull();
+      expect(first[0].querySelector('.four-line-grid')).not.toBeNull();
+    });
+  });
+
+  describe('fade-in', () => {
+    it('starts the lines 80 ms apart; the fourth is full exactly at 800 ms', async () => {
+      const { opacities } = await poem();
+      expect(opacities()).toEqual([0, 0, 0, 0]);
+      vi.advanceTimersByTime(96);
+      const at96 = opacities();
+      expect(at96[0]).toBeGreaterThan(0);
+      expect(at96[1]).toBeGreaterThan(0);
+      expect(at96.slice(2)).toEqual([0, 0]);
+      vi.advanceTimersByTime(688);
+      expect(opacities()[3]).toBeGreaterThan(0.9);
+      expect(opacities()[3]).toBeLessThan(1);
+      vi.advanceTimersByTime(16);
+      expect(opacities()).toEqual([1, 1, 1, 1]);
+    });
+
+    it('follows each line interval with ease-in-out', async () => {
+      const { opacities } = await poem({ lines: twelve });
+      vi.advanceTimersByTime(400);
+      expect(opacities()).toEqual(twelve.map((_, i) => expect.closeTo(lineOpacity(i, 0.5), 6)));
+    });
+
+    it('keeps lines 11 and 12 hidden through the run, lines 5 to 10 partly faded, and shows all twelve at 800 ms', async () => {
+      const { opacities } = await poem({ lines: twelve });
+      vi.advanceTimersByTime(784);
+      const late = opacities();
+      expect(late.slice(0, 4).every((o) => o > 0.99)).toBe(true);
+      expect(late.slice(4, 10).every((o) => o > 0 && o < 1)).toBe(true);
+      expect(late.slice(10)).toEqual([0, 0]);
+      vi.advanceTimersByTime(16);
+      expect(opacities()).toEqual(Array(12).fill(1));
+    });
+
+    it('restarts for another lines instance, even with the same text', async () => {
+      const { opacities, rerender } = await poem();
+      vi.advanceTimersByTime(800);
+      await rerender({ lines: [...jingYeSi] });
+      expect(opacities()).toEqual([0, 0, 0, 0]);
+      vi.advanceTimersByTime(800);
+      expect(opacities()).toEqual([1, 1, 1, 1]);
+    });
+
+    it('does not restart when only a setting changes', async () => {
+      const { opacities, rerender, cells } = await poem();
+      vi.advanceTimersByTime(400);
+      const mid = opacities();
+      await rerender({ fontSize: 28, showGrid: false, characterSpacing: 8 });
+      expect(opacities()).toEqual(mid);
+      // The width itself animates there over 200 ms.
+      expect(cells(0)[0].style.width).toBe('36px');
+      vi.advanceTimersByTime(400);
+      expect(opacities()).toEqual([1, 1, 1, 1]);
+    });
+
+    it('stops its frames when it goes away', async () => {
+      const { screen } = await poem();
+      await screen.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});
