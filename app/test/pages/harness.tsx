@@ -99,6 +99,18 @@ export function mountApp(initialRoute = '/home', routes: GetPage[] = standInRout
   );
 }
 
+/**
+ * Ionic moves presented overlays out of the React tree, so unmounting the app leaves
+ * them; one left open would cover the next test's page.
+ */
+export async function dismissOverlays(): Promise<void> {
+  const open = [...document.querySelectorAll<HTMLIonPopoverElement | HTMLIonModalElement | HTMLIonAlertElement | HTMLIonToastElement | HTMLIonLoadingElement>(
+    'ion-popover, ion-modal, ion-alert, ion-toast, ion-loading',
+  )];
+  // Dismissed only: an inline popover still belongs to React, which removes it on unmount.
+  await Promise.all(open.map((el) => el.dismiss(undefined, 'close').catch(() => false)));
+}
+
 export interface Fakes {
   speech: FakeSpeechEngine;
   shared: string[];

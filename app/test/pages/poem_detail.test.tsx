@@ -8,7 +8,16 @@ import { PoemDetailBinding } from '../../src/app/modules/poem_detail/PoemDetailB
 import { PoemDetailController } from '../../src/app/modules/poem_detail/PoemDetailController';
 import { PoemDetailView } from '../../src/app/modules/poem_detail/PoemDetailView';
 import { SettingsController } from '../../src/app/modules/settings/SettingsController';
-import { bootServices, installFakes, mountApp, removeFakes, standInRoutes, type Booted, type Fakes } from './harness';
+import {
+  bootServices,
+  dismissOverlays,
+  installFakes,
+  mountApp,
+  removeFakes,
+  standInRoutes,
+  type Booted,
+  type Fakes,
+} from './harness';
 
 const routes = standInRoutes({ name: '/poem-detail', page: PoemDetailView, binding: new PoemDetailBinding() });
 
@@ -26,11 +35,14 @@ function poemWith(overrides: Partial<PoemFields> = {}): Poem {
 
 let app: Booted;
 let fakes: Fakes;
+let mounted: Awaited<ReturnType<typeof mountApp>> | undefined;
 
 async function boot(engines?: string[], openable?: string[]) {
+  await dismissOverlays();
+  await mounted?.unmount();
   fakes = installFakes(engines, openable);
   app = await bootServices();
-  mountApp('/home', routes);
+  mounted = await mountApp('/home', routes);
   await expect.element(page.getByText('/home')).toBeInTheDocument();
 }
 
@@ -38,10 +50,21 @@ beforeEach(async () => {
   await boot();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await dismissOverlays();
+  mounted = undefined;
   nav.detach();
   removeFakes();
 });
+
+/** Ionic's segment button takes the tap on its host, not on the inner button that carries the role. */
+async function chooseTab(label: string) {
+  const host = [...document.querySelectorAll('.poem-tabs ion-segment-button')].find(
+    (el) => el.textContent?.trim() === label,
+  );
+  if (!host) throw new Error(`no tab ${label}`);
+  await page.elementLocator(host).click();
+}
 
 /** Opens the page as another page would; the push itself resolves only when the page is popped. */
 async function open(name = '/poem-detail', options: NavOptions = {}): Promise<PoemDetailController> {
@@ -181,11 +204,11 @@ describe('screen', () => {
 
   it('shows a section when its tab is chosen', async () => {
     await openLoaded(poemWith({ notes: ['床：井栏。', '疑：好像。'], appreciation: ['一首思乡之作。'] }));
-    await page.getByRole('tab', { name: '赏析' }).click();
+    await chooseTab('赏析');
     const section = page.getByRole('region', { name: '赏析' });
     await expect.element(section.getByRole('heading', { name: '赏析' })).toBeVisible();
     await expect.element(section.getByText('一首思乡之作。')).toBeVisible();
-    await page.getByRole('tab', { name: '注释' }).click();
+    await chooseTab('注释');
     await expect.element(page.getByRole('region', { name: '注释' }).getByText('床：井栏。')).toBeVisible();
   });
 
@@ -206,17 +229,18 @@ describe('screen', () => {
     }
   });
 
-  it('gives a poem with a picture the tall header and one without the short one', async () => {
-    await openLoaded(poemWith());
-    const short = document.querySelector<HTMLElement>('.poem-hero');
-    expect(short?.classList.contains('poem-hero--short')).toBe(true);
-    const shortHeight = short?.offsetHeight ?? 0;
-    await nav.pop();
-    await vi.waitFor(() => expect(nav.currentName).toBe('/home'));
-    await openLoaded(poemWith({ id: 'with-picture', backgroundImage: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }));
-    const tall = document.querySelector<HTMLElement>('.poem-hero--tall');
-    expect(tall?.querySelector('img')).not.toBeNull();
-    expect(tall?.offsetHeight ?? 0).toBeGreaterThan(shortHeight + 50);
+  it.each([
+    { header: 'short', backgroundImage: '', hasImage: false, minHeight: 150, maxHeight: 220 },
+    { header: 'tall', backgroundImage: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', hasImage: true, minHeight: 260, maxHeight: 340 },
+    // A picture that cannot be had leaves the tall header with the wash.
+    { header: 'tall', backgroundImage: 'data:image/png;base64,bm90IGFuIGltYWdl', hasImage: false, minHeight: 260, maxHeight: 340 },
+  ])('gives the $header header to a poem with backgroundImage "$backgroundImage"', async ({ header, backgroundImage, hasImage, minHeight, maxHeight }) => {
+    await openLoaded(poemWith({ backgroundImage }));
+    const hero = document.querySelector<HTMLElement>('.poem-hero');
+    expect(hero?.classList.contains(`poem-hero--${header}`)).toBe(true);
+    await vi.waitFor(() => expect(hero?.querySelector(hasImage ? 'img.is-loaded' : 'img')).toSatisfy((img) => (img !== null) === hasImage));
+    expect(hero?.offsetHeight).toBeGreaterThanOrEqual(minHeight);
+    expect(hero?.offsetHeight).toBeLessThanOrEqual(maxHeight);
   });
 
   it('shows the tags as chips', async () => {
@@ -283,13 +307,12 @@ describe('spacing dialog', () => {
 
     await menuEntries();
     await page.getByRole('menuitem', { name: '字间距' }).click();
-    await expect.element(page.getByText('调整字间距')).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: '调整字间距' })).toBeVisible();
     await expect.element(page.getByText('左右滑动调整字间距')).toBeVisible();
     await expect.element(page.getByText('0.0', { exact: true })).toBeVisible();
 
-    await page.getByRole('slider', { name: '字间距' }).click({ position: { x: 1, y: 1 } }).catch(() => undefined);
     const knob = page.getByRole('slider', { name: '字间距' });
-    await knob.element().focus?.();
+    (knob.element() as HTMLElement).focus();
     await userEvent.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
     await expect.element(page.getByText('18.0', { exact: true })).toBeVisible();
     expect(settings.characterSpacing).toBe(18);
@@ -298,18 +321,17 @@ describe('spacing dialog', () => {
     await vi.waitFor(() => expect(new Set(firstLineGaps().map((g) => Math.round(g * 10) / 10))).toEqual(new Set([18])));
 
     await page.getByRole('button', { name: '确定' }).click();
-    await vi.waitFor(() => expect(page.getByText('调整字间距').elements()).toHaveLength(0));
+    await vi.waitFor(() => expect(page.getByRole('heading', { name: '调整字间距' }).elements()).toHaveLength(0));
     expect(settings.characterSpacing).toBe(18);
   });
 
   it('stops at 48', async () => {
     await openLoaded(poemWith());
     const settings = registry.find(SettingsController);
-    await settings.showSpacingDialog;
     void settings.showSpacingDialog();
-    await expect.element(page.getByText('调整字间距')).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: '调整字间距' })).toBeVisible();
     const knob = page.getByRole('slider', { name: '字间距' });
-    knob.element().focus();
+    (knob.element() as HTMLElement).focus();
     await userEvent.keyboard('{End}{ArrowRight}');
     await expect.element(page.getByText('48.0', { exact: true })).toBeVisible();
     expect(app.storage.getCharacterSpacing()).toBe(48);
@@ -411,8 +433,6 @@ describe('without a speech engine', () => {
   const storeSearch = 'market://search?q=text+to+speech&c=apps';
 
   async function openWithout(openable: string[] = []) {
-    nav.detach();
-    removeFakes();
     await boot([], openable);
     void nav.push('/poem-detail', { arguments: { poem: poemWith() } });
     await expect.element(page.getByText('未检测到语音引擎')).toBeVisible();

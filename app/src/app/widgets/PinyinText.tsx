@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type Key } from 'react';
 import { FourLineGridPainter } from './FourLineGridPainter';
 import './PinyinText.css';
 
@@ -17,6 +17,7 @@ export const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
 export const DEFAULT_PINYIN_COLOR = '#757575';
 /** Material grey at 30 %. */
 export const GRID_COLOR = 'rgba(158, 158, 158, 0.3)';
+const GRID_IMAGE = new FourLineGridPainter(GRID_COLOR).cssImage();
 
 export interface PinyinTextProps {
   character: string;
@@ -37,9 +38,48 @@ export function cellWidth(fontSize: number, pinyinSize: number): number {
 }
 
 /**
- * One character with its pinyin above it, optionally over the four-line grid.
- * The pinyin is hidden from assistive technology, which reads the character once.
+ * The sizes and colours of cells, as CSS variables. The poem body sets them once on
+ * its column for all its cells; a cell on its own carries them itself.
  */
+export function cellVariables(
+  fontSize: number,
+  pinyinSize: number,
+  pinyinGap: number,
+  textColor: string | undefined,
+  pinyinColor: string | undefined,
+): CSSProperties {
+  return {
+    '--pt-width': `${cellWidth(fontSize, pinyinSize)}px`,
+    '--pt-font-size': `${fontSize}px`,
+    '--pt-pinyin-size': `${pinyinSize}px`,
+    '--pt-band-height': `${2 * pinyinSize + pinyinGap}px`,
+    '--pt-text-color': textColor ?? DEFAULT_TEXT_COLOR,
+    '--pt-pinyin-color': pinyinColor ?? DEFAULT_PINYIN_COLOR,
+    '--pt-grid-image': GRID_IMAGE,
+  } as CSSProperties;
+}
+
+/**
+ * The markup of one cell: the band (only when there is pinyin, with the grid as its
+ * background unless the grid is off or the cell is punctuation) over the character.
+ * The band is hidden from assistive technology, so the character is read once.
+ */
+export function cellElement(character: string, pinyin: string, showGrid: boolean, key?: Key, style?: CSSProperties) {
+  const hasBand = pinyin !== '';
+  const hasGrid = hasBand && showGrid && !isPunctuation(character);
+  return (
+    <span key={key} className={hasGrid ? 'pinyin-text pinyin-text--grid' : 'pinyin-text'} style={style}>
+      {hasBand && (
+        <span className="pinyin-text__band" aria-hidden="true">
+          {pinyin}
+        </span>
+      )}
+      {character}
+    </span>
+  );
+}
+
+/** One character with its pinyin above it, optionally over the four-line grid. */
 export const PinyinText = memo(function PinyinText({
   character,
   reading,
@@ -50,33 +90,11 @@ export const PinyinText = memo(function PinyinText({
   pinyinColor,
   showGrid = false,
 }: PinyinTextProps) {
-  const pinyin = reading['pinyin'] ?? '';
-  const punctuation = isPunctuation(character);
-  const width = cellWidth(fontSize, pinyinSize);
-  return (
-    <span
-      className="pinyin-text"
-      style={{ width } as CSSProperties}
-      data-punctuation={punctuation ? '' : undefined}
-    >
-      {pinyin !== '' && (
-        <span className="pinyin-text__band" style={{ height: 2 * pinyinSize + pinyinGap }} aria-hidden="true">
-          {showGrid && !punctuation && (
-            <span className="pinyin-text__grid" style={{ top: 0.2 * pinyinSize, height: 2 * pinyinSize }}>
-              <FourLineGridPainter color={GRID_COLOR} />
-            </span>
-          )}
-          <span
-            className="pinyin-text__pinyin"
-            style={{ top: 0.5 * pinyinSize, fontSize: pinyinSize, color: pinyinColor ?? DEFAULT_PINYIN_COLOR }}
-          >
-            {pinyin}
-          </span>
-        </span>
-      )}
-      <span className="pinyin-text__character" style={{ fontSize, color: textColor ?? DEFAULT_TEXT_COLOR }}>
-        {character}
-      </span>
-    </span>
+  return cellElement(
+    character,
+    reading['pinyin'] ?? '',
+    showGrid,
+    undefined,
+    cellVariables(fontSize, pinyinSize, pinyinGap, textColor, pinyinColor),
   );
 });

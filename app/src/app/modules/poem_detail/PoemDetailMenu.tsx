@@ -1,5 +1,6 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonIcon, IonPopover } from '@ionic/react';
 import { chatbubbleEllipsesOutline, eyeOffOutline, grid, gridOutline, micOutline, swapHorizontalOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 
 interface MenuProps {
   /** The element id of the button that opens the menu. */
@@ -21,31 +22,37 @@ interface EntryProps {
 
 function Entry({ label, icon, onSelect }: EntryProps) {
   return (
-    <IonItem button detail={false} role="menuitem" onClick={onSelect}>
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
-      <IonLabel>{label}</IonLabel>
-    </IonItem>
+    <button type="button" role="menuitem" className="poem-menu__item ion-activatable" onClick={onSelect}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
   );
 }
 
 /** The header's overflow menu; labels follow the settings while it is open. */
 export function PoemDetailMenu(props: MenuProps) {
+  const popover = useRef<HTMLIonPopoverElement>(null);
+  // The menu closes first, so that a dialog opened by an entry is not stacked under it.
+  const select = (action: () => void) => () => {
+    void popover.current?.dismiss();
+    action();
+  };
   return (
-    <IonPopover trigger={props.trigger} triggerAction="click" dismissOnSelect className="poem-menu" alignment="end">
-      <IonList lines="none" role="menu" aria-label="阅读设置">
-        <Entry label="字间距" icon={swapHorizontalOutline} onSelect={props.onSpacing} />
+    <IonPopover ref={popover} trigger={props.trigger} triggerAction="click" className="poem-menu" alignment="end">
+      <div role="menu" aria-label="阅读设置" className="poem-menu__list">
+        <Entry label="字间距" icon={swapHorizontalOutline} onSelect={select(props.onSpacing)} />
         <Entry
           label={props.showPinyin ? '隐藏拼音' : '显示拼音'}
           icon={props.showPinyin ? eyeOffOutline : chatbubbleEllipsesOutline}
-          onSelect={props.onTogglePinyin}
+          onSelect={select(props.onTogglePinyin)}
         />
         <Entry
           label={props.showGrid ? '隐藏四线格' : '显示四线格'}
           icon={props.showGrid ? gridOutline : grid}
-          onSelect={props.onToggleGrid}
+          onSelect={select(props.onToggleGrid)}
         />
-        {props.hasEngines && <Entry label="语音引擎" icon={micOutline} onSelect={props.onEngines} />}
-      </IonList>
+        {props.hasEngines && <Entry label="语音引擎" icon={micOutline} onSelect={select(props.onEngines)} />}
+      </div>
     </IonPopover>
   );
 }

@@ -75,7 +75,13 @@ const HeaderBar = observer(function HeaderBar({ controller, menuTrigger }: Props
   );
 });
 
-function Hero({ poem, heroRef }: { poem: Poem; heroRef: React.RefObject<HTMLDivElement | null> }) {
+interface HeroProps {
+  poem: Poem;
+  heroRef: React.RefObject<HTMLDivElement | null>;
+  onImageMissing: () => void;
+}
+
+function Hero({ poem, heroRef, onImageMissing }: HeroProps) {
   const hasImage = poem.backgroundImage.trim() !== '';
   return (
     <div ref={heroRef} className={`poem-hero ${hasImage ? 'poem-hero--tall' : 'poem-hero--short'}`}>
@@ -86,8 +92,12 @@ function Hero({ poem, heroRef }: { poem: Poem; heroRef: React.RefObject<HTMLDivE
           alt=""
           decoding="async"
           onLoad={(event) => event.currentTarget.classList.add('is-loaded')}
-          // The wash underneath stays when the picture cannot be had.
-          onError={(event) => event.currentTarget.remove()}
+          // The wash underneath stays when the picture cannot be had, with dark text on it.
+          onError={(event) => {
+            event.currentTarget.closest('.poem-hero')?.classList.add('is-image-missing');
+            event.currentTarget.remove();
+            onImageMissing();
+          }}
         />
       )}
       {hasImage && <div className="poem-hero__shade" />}
@@ -148,7 +158,12 @@ function TextSection({ lines, heading }: { lines: readonly string[]; heading?: s
   );
 }
 
-const Body = observer(function Body({ controller, heroRef }: Props & { heroRef: React.RefObject<HTMLDivElement | null> }) {
+interface BodyProps extends Props {
+  heroRef: React.RefObject<HTMLDivElement | null>;
+  onImageMissing: () => void;
+}
+
+const Body = observer(function Body({ controller, heroRef, onImageMissing }: BodyProps) {
   const { poem, isLoading } = controller;
   if (isLoading) {
     return (
@@ -172,7 +187,7 @@ const Body = observer(function Body({ controller, heroRef }: Props & { heroRef: 
   };
   return (
     <>
-      <Hero poem={poem} heroRef={heroRef} />
+      <Hero poem={poem} heroRef={heroRef} onImageMissing={onImageMissing} />
       <PoemSectionTabs key={keyOf(poem)} sections={sections} renderSection={renderSection} />
     </>
   );
@@ -233,6 +248,8 @@ export function PoemDetailView() {
     header.classList.toggle('is-collapsed', progress >= 0.98);
   }, []);
 
+  const onImageMissing = useCallback(() => headerRef.current?.classList.remove('has-image'), []);
+
   return (
     <IonPage id="poem-detail-page" className="poem-detail-page">
       <IonHeader ref={headerRef} className="poem-header ion-no-border">
@@ -240,7 +257,7 @@ export function PoemDetailView() {
       </IonHeader>
       <HeaderState controller={controller} headerRef={headerRef} />
       <IonContent className="poem-scroll" scrollEvents onIonScroll={onScroll}>
-        <Body controller={controller} heroRef={heroRef} />
+        <Body controller={controller} heroRef={heroRef} onImageMissing={onImageMissing} />
       </IonContent>
       <BottomBar controller={controller} />
     </IonPage>

@@ -24,9 +24,17 @@ export function PoemSectionTabs({ sections, renderSection }: SectionTabsProps) {
   useEffect(() => {
     const root = slidesRef.current;
     if (!root || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => swiperRef.current?.updateAutoHeight(0));
+    let frame = 0;
+    // On the next frame: resizing inside the observer's own callback would loop.
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => swiperRef.current?.updateAutoHeight(0));
+    });
     root.querySelectorAll('.poem-section').forEach((element) => observer.observe(element));
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [sections]);
 
   const active = sections[selected] ?? sections[0];

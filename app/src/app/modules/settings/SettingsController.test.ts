@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { bootServices, mountApp, type Booted } from '../../../../test/pages/harness';
+import { bootServices, dismissOverlays, mountApp, type Booted } from '../../../../test/pages/harness';
 import { nav } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { ThemeController } from '../../core/theme/ThemeController';
@@ -13,7 +13,8 @@ beforeEach(async () => {
   app = await bootServices();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await dismissOverlays();
   nav.detach();
 });
 
@@ -209,7 +210,7 @@ describe('cache size text', () => {
 
 describe('cache dialogs', () => {
   beforeEach(async () => {
-    mountApp('/home');
+    await mountApp('/home');
     await app.storage.setCache('old', JSON.stringify({ data: 1, timestamp: 0 }));
     await app.storage.setCache('new', JSON.stringify({ data: 2, timestamp: Date.now() }));
   });
@@ -259,7 +260,7 @@ describe('cache dialogs', () => {
 
 describe('logout', () => {
   it('erases the login and the settings, keeps the cache, and leaves only "/home"', async () => {
-    mountApp('/home');
+    await mountApp('/home');
     await app.storage.setToken('token-1');
     await app.storage.setUser({ id: '1', username: '读者' });
     await app.storage.setEmail('reader@example.org');
@@ -295,7 +296,7 @@ describe('logout', () => {
   });
 
   it('does nothing on "取消"', async () => {
-    mountApp('/home');
+    await mountApp('/home');
     await app.storage.setToken('token-1');
     const settings = registry.find(SettingsController);
     const done = settings.onLogout();

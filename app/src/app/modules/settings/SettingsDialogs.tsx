@@ -1,6 +1,6 @@
 import { IonButton, IonRange } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { overlays } from '../../core/overlays';
 import type { SettingsController } from './SettingsController';
 import { characterSpacingRange } from './SettingsController';
@@ -15,7 +15,7 @@ interface DialogFrameProps {
 
 /** The common frame of the settings dialogs: title, body, a row of actions at the end. */
 export function DialogFrame({ title, className, children, actions }: DialogFrameProps) {
-  const titleId = `dialog-title-${title}`;
+  const titleId = useId();
   return (
     <div className={`settings-dialog ${className ?? ''}`} role="dialog" aria-labelledby={titleId}>
       <h2 className="settings-dialog__title" id={titleId}>
