@@ -7,7 +7,10 @@ test.describe('the built app', () => {
     await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   });
 
-  test('a poem link opens a real poem with pinyin above its characters', async ({ page, appUrl }) => {
+  test('a poem link opens a real poem with pinyin above its characters', async ({
+    page,
+    appUrl,
+  }) => {
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
     const firstLine = page.getByText('床', { exact: true }).first();
@@ -26,7 +29,11 @@ test.describe('the built app', () => {
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
     await expect(page.getByText('床', { exact: true }).first()).toBeVisible();
 
-    await page.getByRole('button', { name: '字间距' }).or(page.getByRole('button', { name: '更多' })).first().click();
+    await page
+      .getByRole('button', { name: '字间距' })
+      .or(page.getByRole('button', { name: '更多' }))
+      .first()
+      .click();
     const spacingItem = page.getByText('字间距').last();
     if (await spacingItem.isVisible()) await spacingItem.click();
     await expect(page.getByRole('slider')).toBeVisible();
@@ -44,7 +51,9 @@ test.describe('the built app', () => {
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
     await expect(page.getByText('床', { exact: true }).first()).toBeVisible();
     // A debug build would have logged the deep link and every request by now.
-    expect(lines.filter((line) => line.includes('Deeplink') || line.includes('request: '))).toEqual([]);
+    expect(lines.filter((line) => line.includes('Deeplink') || line.includes('request: '))).toEqual(
+      [],
+    );
   });
 
   test('browser back pops the page a link opened', async ({ page, appUrl }) => {

@@ -6,6 +6,8 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  // Playwright reads the fixture's dependencies from this pattern; it has none.
+  // eslint-disable-next-line no-empty-pattern
   appUrl: async ({}, use) => {
     const url = process.env.E2E_BASE_URL;
     if (!url) throw new Error('E2E_BASE_URL is not set: the global setup did not run');

@@ -13,11 +13,15 @@ export default async function globalSetup() {
   const dataDir = mkdtempSync(join(tmpdir(), 'yinjian-e2e-'));
   const outDir = join(dataDir, 'app-dist');
   const { publicKeyPem } = ensureKeyPair(dataDir);
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: join(root, 'app'),
-    stdio: 'inherit',
-    env: { ...process.env, VITE_RSA_PUBLIC_KEY: publicKeyPem, VITE_API_BASE_URL: '' },
-  });
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: join(root, 'app'),
+      stdio: 'inherit',
+      env: { ...process.env, VITE_RSA_PUBLIC_KEY: publicKeyPem, VITE_API_BASE_URL: '' },
+    },
+  );
   const server = await startTestServer({ dataDir, config: { APP_DIST_DIR: outDir } });
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_DATA_DIR = dataDir;

@@ -15,7 +15,11 @@ const appDist = join(root, 'app', 'dist');
 
 function step(title: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
   console.log(`\n▶ ${title}`);
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) {
     console.error(`✗ ${title} 失败（退出码 ${result.status ?? result.signal}）`);
     process.exit(result.status ?? 1);
@@ -23,7 +27,10 @@ function step(title: string, cmd: string, args: string[], env: NodeJS.ProcessEnv
 }
 
 if (!existsSync(contentDb)) {
-  step('构建诗词数据库（首次启动）', 'npm', ['run', 'db:build'], { DATA_DIR: dataDir, CONTENT_DB: contentDb });
+  step('构建诗词数据库（首次启动）', 'npm', ['run', 'db:build'], {
+    DATA_DIR: dataDir,
+    CONTENT_DB: contentDb,
+  });
 }
 
 const { publicKeyPem } = ensureKeyPair(dataDir);
@@ -38,7 +45,15 @@ console.log('\n▶ 启动内容服务');
 const server = spawn('npx', ['tsx', 'server/src/server.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, DATA_DIR: dataDir, CONTENT_DB: contentDb, HOST: host, PORT: port, APP_ID: appId, APP_DIST_DIR: appDist },
+  env: {
+    ...process.env,
+    DATA_DIR: dataDir,
+    CONTENT_DB: contentDb,
+    HOST: host,
+    PORT: port,
+    APP_ID: appId,
+    APP_DIST_DIR: appDist,
+  },
 });
 
 const address = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
@@ -48,7 +63,9 @@ const poll = setInterval(async () => {
     const res = await fetch(`${address}health`);
     if (res.ok) {
       clearInterval(poll);
-      console.log(`\n吟笺已启动，请在浏览器中打开：${address}\n（验证码会打印在这里，并写入 ${join(dataDir, 'outbox.log')}）\n`);
+      console.log(
+        `\n吟笺已启动，请在浏览器中打开：${address}\n（验证码会打印在这里，并写入 ${join(dataDir, 'outbox.log')}）\n`,
+      );
     }
   } catch {
     if (Date.now() - startedAt > 60_000) {

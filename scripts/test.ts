@@ -16,9 +16,18 @@ interface Outcome {
   ok: boolean;
 }
 
-function run(cmd: string, args: string[], cwd = root, capture = false): Promise<{ code: number; output: string }> {
+function run(
+  cmd: string,
+  args: string[],
+  cwd = root,
+  capture = false,
+): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd, stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: process.env });
+    const child = spawn(cmd, args, {
+      cwd,
+      stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: process.env,
+    });
     let output = '';
     child.stdout?.on('data', (d: Buffer) => {
       output += d.toString();
@@ -56,9 +65,16 @@ function sum(output: string, label: string): number {
 async function appSuite(): Promise<Outcome> {
   console.log('\n▶ app tests (Vitest, Chromium)');
   const file = join(results, 'app.json');
-  const { code } = await run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`], join(root, 'app'));
+  const { code } = await run(
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`],
+    join(root, 'app'),
+  );
   if (!existsSync(file)) return { name: 'app', passed: 0, failed: 1, ok: false };
-  const report = JSON.parse(readFileSync(file, 'utf8')) as { numPassedTests: number; numFailedTests: number };
+  const report = JSON.parse(readFileSync(file, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+  };
   const failed = report.numFailedTests + (code !== 0 && report.numFailedTests === 0 ? 1 : 0);
   return { name: 'app', passed: report.numPassedTests, failed, ok: code === 0 };
 }
@@ -68,9 +84,16 @@ async function e2eSuite(): Promise<Outcome> {
   const file = join(results, 'e2e.json');
   const { code } = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], root);
   if (!existsSync(file)) return { name: 'e2e', passed: 0, failed: 1, ok: false };
-  const report = JSON.parse(readFileSync(file, 'utf8')) as { stats: { expected: number; unexpected: number; flaky: number } };
+  const report = JSON.parse(readFileSync(file, 'utf8')) as {
+    stats: { expected: number; unexpected: number; flaky: number };
+  };
   const failed = report.stats.unexpected + (code !== 0 && report.stats.unexpected === 0 ? 1 : 0);
-  return { name: 'e2e', passed: report.stats.expected + report.stats.flaky, failed, ok: code === 0 };
+  return {
+    name: 'e2e',
+    passed: report.stats.expected + report.stats.flaky,
+    failed,
+    ok: code === 0,
+  };
 }
 
 const outcomes: Outcome[] = [];
@@ -81,7 +104,10 @@ outcomes.push(await appSuite());
 outcomes.push(await e2eSuite());
 
 console.log('\nSummary:');
-for (const o of outcomes) console.log(`  ${o.ok ? '✓' : '✗'} ${o.name}${o.passed || o.failed ? `: ${o.passed} passed, ${o.failed} failed` : ''}`);
+for (const o of outcomes)
+  console.log(
+    `  ${o.ok ? '✓' : '✗'} ${o.name}${o.passed || o.failed ? `: ${o.passed} passed, ${o.failed} failed` : ''}`,
+  );
 const passed = outcomes.reduce((n, o) => n + o.passed, 0);
 const failed = outcomes.reduce((n, o) => n + o.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);

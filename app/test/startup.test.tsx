@@ -13,12 +13,21 @@ import { AuthService } from '../src/app/service/AuthService';
 import { StorageService } from '../src/app/services/StorageService';
 import { resetApp } from './boot';
 
-const LONG_LIVED: Type<object>[] = [StorageService, PoemProvider, ThemeController, AuthService, SettingsController];
+const LONG_LIVED: Type<object>[] = [
+  StorageService,
+  PoemProvider,
+  ThemeController,
+  AuthService,
+  SettingsController,
+];
 
 async function mountRoutes(initialRoute = '/splash') {
-  const screen = await render(<NavigatorHost routes={AppPages.routes} initialRoute={initialRoute} />, {
-    container: appContainer(),
-  });
+  const screen = await render(
+    <NavigatorHost routes={AppPages.routes} initialRoute={initialRoute} />,
+    {
+      container: appContainer(),
+    },
+  );
   await expect.poll(() => nav.currentName).toBe(initialRoute);
   return screen;
 }
@@ -36,12 +45,15 @@ describe('start-up', () => {
     { stored: { isDarkMode: true }, mode: 'dark', isPaletteDark: true },
     { stored: { theme_mode: 'sepia' }, mode: 'light', isPaletteDark: false },
     { stored: {}, mode: 'light', isPaletteDark: false },
-  ])('settles the stored theme before the root is built: $stored', async ({ stored, mode, isPaletteDark }) => {
-    await resetApp({ stored });
-    // initServices has returned and the root has not been built yet.
-    expect(registry.find(ThemeController).theme).toBe(mode);
-    expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(isPaletteDark);
-  });
+  ])(
+    'settles the stored theme before the root is built: $stored',
+    async ({ stored, mode, isPaletteDark }) => {
+      await resetApp({ stored });
+      // initServices has returned and the root has not been built yet.
+      expect(registry.find(ThemeController).theme).toBe(mode);
+      expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(isPaletteDark);
+    },
+  );
 
   it('registers the five services, the provider created by the settings controller', async () => {
     await resetApp();

@@ -19,6 +19,8 @@ export function resolveApiBaseUrl(): string {
 }
 
 export function agreementUrl(path: string): string {
-  const host = appConfig.agreementHost ? appConfig.agreementHost.replace(/\/+$/, '') : resolveApiBaseUrl();
+  const host = appConfig.agreementHost
+    ? appConfig.agreementHost.replace(/\/+$/, '')
+    : resolveApiBaseUrl();
   return host + path;
 }

@@ -9,9 +9,17 @@ interface LinkRoute {
 
 const LINK_ROUTES: Record<string, LinkRoute> = {
   poem: { key: 'id', route: '/poem-detail', toArguments: (q) => ({ id: q.get('id') }) },
-  author: { key: 'name', route: '/author-detail', toArguments: (q) => ({ authorName: q.get('name') }) },
+  author: {
+    key: 'name',
+    route: '/author-detail',
+    toArguments: (q) => ({ authorName: q.get('name') }),
+  },
   category: { key: 'id', route: '/category-detail', toArguments: (q) => ({ id: q.get('id') }) },
-  search: { key: 'keyword', route: '/search-result', toArguments: (q) => ({ keyword: q.get('keyword') }) },
+  search: {
+    key: 'keyword',
+    route: '/search-result',
+    toArguments: (q) => ({ keyword: q.get('keyword') }),
+  },
   webview: {
     key: 'url',
     route: '/webview',

@@ -8,7 +8,10 @@ export interface LinkSubscription {
 /** Where incoming `poem://` links come from: the one that started the app and later ones. */
 export interface AppLinksSource {
   getInitialLink(): Promise<string | null>;
-  listen(onLink: (link: string | null) => void, onError: (error: unknown) => void): LinkSubscription;
+  listen(
+    onLink: (link: string | null) => void,
+    onError: (error: unknown) => void,
+  ): LinkSubscription;
 }
 
 // Browsers hand registered protocol links over with the scheme prefixed ("web+poem").
@@ -40,7 +43,10 @@ class AndroidAppLinks implements AppLinksSource {
     return launch?.url || null;
   }
 
-  listen(onLink: (link: string | null) => void, onError: (error: unknown) => void): LinkSubscription {
+  listen(
+    onLink: (link: string | null) => void,
+    onError: (error: unknown) => void,
+  ): LinkSubscription {
     let handle: PluginListenerHandle | undefined;
     let isCancelled = false;
     App.addListener('appUrlOpen', (event) => onLink(event.url || null))
@@ -73,7 +79,10 @@ export function setAppLinksSource(next: AppLinksSource): void {
 export function registerWebProtocolHandler(): void {
   if (Capacitor.getPlatform() !== 'web') return;
   try {
-    navigator.registerProtocolHandler?.('web+poem', `${location.origin}${location.pathname}?link=%s`);
+    navigator.registerProtocolHandler?.(
+      'web+poem',
+      `${location.origin}${location.pathname}?link=%s`,
+    );
   } catch {
     // Refused by the browser (insecure origin, user setting): links still work through ?link=.
   }

@@ -22,7 +22,9 @@ export function argbToCss(argb: Argb): string {
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  return a === 1 ? `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+  return a === 1
+    ? `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`
+    : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
 /**
@@ -52,7 +54,7 @@ class WebSystemBars implements SystemBarsAdapter {
 class AndroidSystemBars extends WebSystemBars {
   override async setStatusBar(style: BarStyle): Promise<void> {
     await super.setStatusBar(style);
-    const isTransparent = (style.color >>> 24) === 0;
+    const isTransparent = style.color >>> 24 === 0;
     await StatusBar.setOverlaysWebView({ overlay: isTransparent });
     await StatusBar.setStyle({ style: style.hasDarkIcons ? Style.Light : Style.Dark });
     if (!isTransparent) await StatusBar.setBackgroundColor({ color: argbToCss(style.color) });

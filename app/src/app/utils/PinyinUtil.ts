@@ -194,25 +194,51 @@ export class PinyinUtil {
    */
   static getLineReadings(line: string): PinyinReading[] {
     const chars = codePoints(line).map(lookupForm);
-    let items: ReturnType<Converter>;
+    let syllables: string[];
     try {
-      items = requireConverter()(chars.join(''), { type: 'all', toneSandhi: false });
+      syllables = requireConverter()(chars.join(''), { type: 'array', toneSandhi: false });
     } catch {
       return chars.map(() => emptyReading());
     }
-    // The converter answers one item per code point; if that ever changes, fall back to reading them one by one.
-    if (items.length !== chars.length) return chars.map((c) => PinyinUtil.getPinyinWithTone(c));
+    // The converter answers one syllable per code point; if that ever changes, read them one by one.
+    if (syllables.length !== chars.length) return chars.map((c) => PinyinUtil.getPinyinWithTone(c));
     const overrides = classicalOverrides(chars);
     return chars.map((char, i) => {
-      const item = items[i];
-      if (!HAN.test(char)) return PinyinUtil.getPinyinWithTone(char);
-      if (!item.isZh) return emptyReading();
+      if (!HAN.test(char)) return readAlone(char);
+      const syllable = syllables[i];
+      // A Chinese character the converter cannot read comes back as itself.
+      if (syllable === char) return emptyReading();
       const fromTable = overrides[i];
-      if (fromTable) return readingFromMarked(fromTable);
-      const contextual = readingFromMarked(item.pinyin);
+      if (fromTable) return markedReading(fromTable);
+      const contextual = markedReading(syllable);
       if (contextual.tone !== '5' || NEUTRAL_PARTICLES.has(char)) return contextual;
       // Classical verse has no neutral tone: 妃子 is fēi zǐ, 上头 shàng tóu.
-      return PinyinUtil.getPinyinWithTone(char);
+      return readAlone(char);
     });
   }
+}
+
+// A poem repeats few syllables and fewer punctuation marks; these caches keep a
+// long poem from deriving the same reading thousands of times. Callers get copies.
+const CACHE_LIMIT = 4096;
+const byMarked = new Map<string, PinyinReading>();
+const byCharacter = new Map<string, PinyinReading>();
+
+function cached(cache: Map<string, PinyinReading>, key: string, make: () => PinyinReading): PinyinReading {
+  let reading = cache.get(key);
+  if (!reading) {
+    if (cache.size >= CACHE_LIMIT) cache.clear();
+    reading = make();
+    cache.set(key, reading);
+  }
+  return { ...reading };
+}
+
+function markedReading(marked: string): PinyinReading {
+  return cached(byMarked, marked, () => readingFromMarked(marked));
+}
+
+/** What the character gets read on its own; only asked for once the converter is loaded. */
+function readAlone(char: string): PinyinReading {
+  return cached(byCharacter, char, () => PinyinUtil.getPinyinWithTone(char));
 }

@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { logger } from '../../logger';
 import { PinyinUtil, codePoints, emptyReading, isPinyinLoaded, loadPinyin, type PinyinReading } from '../utils/PinyinUtil';
 import { FadeController, lineOpacity } from './lineFade';
-import { PinyinText } from './PinyinText';
+import { cellElement, cellVariables } from './PinyinText';
 import './PoemContent.css';
 
 export interface PoemContentProps {
@@ -57,19 +57,15 @@ function usePinyinLoaded(isNeeded: boolean): boolean {
 interface LineCellsProps {
   characters: readonly string[];
   readings: readonly PinyinReading[] | undefined;
-  fontSize: number;
-  pinyinSize: number;
-  pinyinGap: number;
-  textColor?: string;
-  pinyinColor?: string;
   showGrid: boolean;
 }
 
-/** The cells of one line; the spacing lives on the row around it, so a spacing change skips this. */
-const LineCells = memo(function LineCells({ characters, readings, ...cell }: LineCellsProps) {
-  return characters.map((character, k) => (
-    <PinyinText key={k} character={character} reading={readings?.[k] ?? NO_READING} {...cell} />
-  ));
+/**
+ * The cells of one line. Sizes and colours reach them as CSS variables of the
+ * column and the spacing lives on the row, so changing either skips this.
+ */
+const LineCells = memo(function LineCells({ characters, readings, showGrid }: LineCellsProps) {
+  return characters.map((character, k) => cellElement(character, (readings?.[k] ?? NO_READING).pinyin, showGrid, k));
 });
 
 /**
@@ -103,9 +99,12 @@ export function PoemContent({
     return () => controller.stop();
   }, [lines]);
 
-  const pinyinGap = showPinyin ? PINYIN_GAP : 0;
+  const variables = useMemo(
+    () => cellVariables(fontSize, pinyinSize, showPinyin ? PINYIN_GAP : 0, textColor, pinyinColor),
+    [fontSize, pinyinSize, showPinyin, textColor, pinyinColor],
+  );
   return (
-    <div className="poem-content">
+    <div className="poem-content" style={variables}>
       {characters.map((lineCharacters, i) => (
         <div
           key={i}
@@ -115,16 +114,7 @@ export function PoemContent({
           className="poem-content__line"
           style={{ columnGap: characterSpacing }}
         >
-          <LineCells
-            characters={lineCharacters}
-            readings={readings?.[i]}
-            fontSize={fontSize}
-            pinyinSize={pinyinSize}
-            pinyinGap={pinyinGap}
-            textColor={textColor}
-            pinyinColor={pinyinColor}
-            showGrid={showGrid}
-          />
+          <LineCells characters={lineCharacters} readings={readings?.[i]} showGrid={showGrid} />
         </div>
       ))}
     </div>

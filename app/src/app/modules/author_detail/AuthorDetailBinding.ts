@@ -5,6 +5,9 @@ import { AuthorDetailController } from './AuthorDetailController';
 
 export class AuthorDetailBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(AuthorDetailController, () => new AuthorDetailController(registry.find(PoemProvider)));
+    registry.lazyPut(
+      AuthorDetailController,
+      () => new AuthorDetailController(registry.find(PoemProvider)),
+    );
   }
 }

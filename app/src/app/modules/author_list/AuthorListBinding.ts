@@ -5,6 +5,9 @@ import { AuthorListController } from './AuthorListController';
 
 export class AuthorListBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(AuthorListController, () => new AuthorListController(registry.find(PoemProvider)));
+    registry.lazyPut(
+      AuthorListController,
+      () => new AuthorListController(registry.find(PoemProvider)),
+    );
   }
 }

@@ -10,6 +10,9 @@ export class CommentBinding implements Binding {
     // page says so instead of failing.
     const poemId = nav.arguments?.poemId;
     if (typeof poemId !== 'string' || poemId === '') return;
-    registry.lazyPut(CommentController, () => new CommentController(registry.find(PoemProvider), poemId));
+    registry.lazyPut(
+      CommentController,
+      () => new CommentController(registry.find(PoemProvider), poemId),
+    );
   }
 }

@@ -5,6 +5,9 @@ import { DeleteAccountController } from './DeleteAccountController';
 
 export class DeleteAccountBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(DeleteAccountController, () => new DeleteAccountController(registry.find(PoemProvider)));
+    registry.lazyPut(
+      DeleteAccountController,
+      () => new DeleteAccountController(registry.find(PoemProvider)),
+    );
   }
 }

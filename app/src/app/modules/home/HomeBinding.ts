@@ -13,7 +13,9 @@ export class HomeBinding implements Binding {
     // The start-up PoemProvider is already registered, so this put keeps it.
     registry.put(new PoemProvider());
     registry.put(new DiscoveryProvider());
-    registry.put(new DiscoveryController(registry.find(PoemProvider), registry.find(DiscoveryProvider)));
+    registry.put(
+      new DiscoveryController(registry.find(PoemProvider), registry.find(DiscoveryProvider)),
+    );
     registry.lazyPut(HomeController, () => new HomeController());
     registry.lazyPut(MainController, () => new MainController());
     registry.lazyPut(CategoryController, () => new CategoryController());

@@ -5,6 +5,9 @@ import { PoemDetailController } from './PoemDetailController';
 
 export class PoemDetailBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(PoemDetailController, () => new PoemDetailController(registry.find(PoemProvider)));
+    registry.lazyPut(
+      PoemDetailController,
+      () => new PoemDetailController(registry.find(PoemProvider)),
+    );
   }
 }
