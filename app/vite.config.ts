@@ -17,6 +17,16 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic declares no sideEffects, so every component it ships would be kept.
+        // Its component modules only define elements when asked (defineCustomElement),
+        // which makes them safe to drop when unused.
+        moduleSideEffects: (id: string) =>
+          !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id) &&
+          !/@ionic[\\/]react[\\/]dist[\\/]/.test(id),
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -4,7 +4,7 @@ test.describe('the built app', () => {
   test('opens on its first route with the app title', async ({ page, appUrl }) => {
     await page.goto(appUrl);
     await expect(page).toHaveTitle('吟笺');
-    await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+    await expect(page.locator('[data-pending-route="/splash"]')).toBeVisible();
   });
 
   test('a poem link opens a real poem with pinyin above its characters', async ({
@@ -41,7 +41,7 @@ test.describe('the built app', () => {
 
     await page.getByRole('button', { name: '收藏' }).click();
     await expect(page.getByText('请先登录后再收藏')).toBeVisible();
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(page.locator('[data-pending-route="/login"]')).toBeVisible();
   });
 
   test('the production build writes no log lines', async ({ page, appUrl }) => {
@@ -61,6 +61,6 @@ test.describe('the built app', () => {
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
     await expect(page.getByText('床', { exact: true }).first()).toBeVisible();
     await page.goBack();
-    await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+    await expect(page.locator('[data-pending-route="/splash"]')).toBeVisible();
   });
 });

@@ -13,12 +13,18 @@ const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(r
 /** Resolves after the frame that follows has been produced (rAF runs before style, layout and paint). */
 const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
+export const split = { render: 0, layout: 0 };
+
 function draw(next: PoemContentProps): number {
   const start = performance.now();
   flushSync(() => root?.render(<PoemContent {...next} />));
+  const rendered = performance.now();
   void host.offsetHeight; // style and layout, now
+  const end = performance.now();
+  split.render = rendered - start;
+  split.layout = end - rendered;
   props = next;
-  return performance.now() - start;
+  return end - start;
 }
 
 const bench = {
@@ -59,7 +65,13 @@ const bench = {
     const start = performance.now();
     const work = draw({ ...props, characterSpacing });
     const painted = await nextFrame();
-    return { work, frame: painted - start };
+    return { work, frame: painted - start, render: split.render, layout: split.layout };
+  },
+
+  skippedRows(): number {
+    return Array.from(host.querySelectorAll('.poem-content__line')).filter(
+      (row) => !row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }),
+    ).length;
   },
 
   firstGap(): number {

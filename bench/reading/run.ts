@@ -146,11 +146,40 @@ async function main() {
     const loadMs = await page.evaluate(() => window.readingBench.loadPinyin());
     const mount = (showPinyin: boolean, showGrid = showPinyin) =>
       page.evaluate(([lines, on, grid]) => window.readingBench.mount(lines, on, grid), [poem.content, showPinyin, showGrid] as const);
+    if (process.env.READING_BENCH_TRACE) {
+      for (const on of [true, false]) {
+        await mount(on);
+        await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline'] });
+        await mount(on);
+        const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; dur?: number; ph: string }[] };
+        const totals = new Map<string, number>();
+        for (const e of trace.traceEvents) if (e.ph === 'X' && e.dur) totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 1000);
+        console.log(on ? 'pinyin on' : 'pinyin off', [...totals].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([n, d]) => `${n} ${d.toFixed(1)}`).join(' | '));
+      }
+    }
+    if (process.env.READING_BENCH_TRACE) {
+      await mount(true);
+      await page.evaluate(() => window.readingBench.step(6));
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline'] });
+      for (let k = 0; k < 8; k++) await page.evaluate((s) => window.readingBench.step(s), k * 6);
+      const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; dur?: number; ph: string }[] };
+      const totals = new Map<string, number>();
+      for (const e of trace.traceEvents) if (e.ph === 'X' && e.dur) totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 8000);
+      console.log('per step', [...totals].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([n, d]) => `${n} ${d.toFixed(1)}`).join(' | '));
+    }
     if (process.env.READING_BENCH_VARIANTS) {
       for (let i = 0; i < 3; i++) await mount(true, false);
       const noGrid = [];
       for (let i = 0; i < 5; i++) noGrid.push((await mount(true, false)).frame);
       console.log('pinyin, no grid', median(noGrid));
+      const st = [];
+      for (let k = 0; k < 24; k++) st.push((await page.evaluate((s) => window.readingBench.step(s), (k % 8) * 6)).work);
+      console.log('steps without grid', median(st));
+      await mount(false);
+      const so = [];
+      for (let k = 0; k < 24; k++) so.push(await page.evaluate((s) => window.readingBench.step(s), (k % 8) * 6));
+      console.log('skipped rows', await page.evaluate(() => window.readingBench.skippedRows()));
+      console.log('steps pinyin off', median(so.map((x) => x.work)), 'render', median(so.map((x) => x.render)), 'layout', median(so.map((x) => x.layout)));
     }
 
     // Warm-up: the first runs pay for compiling the code paths.

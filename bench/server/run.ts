@@ -118,19 +118,14 @@ interface Row {
 }
 
 async function run(url: string, scenario: Scenario, seconds: number): Promise<Row> {
-  let next = 0;
+  // Each connection walks the list of paths in turn; two client threads so that the
+  // load generator is not what limits the figures.
   const result = await autocannon({
     url,
     connections,
     duration: seconds,
-    requests: [
-      {
-        setupRequest: (request) => {
-          request.path = scenario.paths[next++ % scenario.paths.length];
-          return request;
-        },
-      },
-    ],
+    workers: 2,
+    requests: scenario.paths.map((path) => ({ method: 'GET', path })),
   });
   return {
     scenario: scenario.name,

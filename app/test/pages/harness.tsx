@@ -14,7 +14,11 @@ import { setupUi } from '../../src/app/core/overlays';
 import { registry } from '../../src/app/core/registry';
 import { PoemProvider } from '../../src/app/data/providers/PoemProvider';
 import { initServices } from '../../src/app/initServices';
-import { closeAllStores, MemoryKeyValueBackend, setKeyValueBackend } from '../../src/app/platform/KeyValueStore';
+import {
+  closeAllStores,
+  MemoryKeyValueBackend,
+  setKeyValueBackend,
+} from '../../src/app/platform/KeyValueStore';
 import { setShareAdapter, type ShareAdapter } from '../../src/app/platform/Share';
 import { setSpeechEngine } from '../../src/app/platform/SpeechEngine';
 import { setUrlLauncher, type UrlLauncher } from '../../src/app/platform/UrlLauncher';
@@ -88,7 +92,12 @@ export function standIn(name: string) {
 /** Stand-ins for the pages the tested page opens; the tested page's own route is added. */
 export function standInRoutes(...real: GetPage[]): GetPage[] {
   const names = ['/home', '/login', '/author-detail', '/settings'];
-  return [...real, ...names.filter((n) => !real.some((r) => r.name === n)).map((name) => ({ name, page: standIn(name) }))];
+  return [
+    ...real,
+    ...names
+      .filter((n) => !real.some((r) => r.name === n))
+      .map((name) => ({ name, page: standIn(name) })),
+  ];
 }
 
 export function mountApp(initialRoute = '/home', routes: GetPage[] = standInRoutes()) {
@@ -104,9 +113,15 @@ export function mountApp(initialRoute = '/home', routes: GetPage[] = standInRout
  * them; one left open would cover the next test's page.
  */
 export async function dismissOverlays(): Promise<void> {
-  const open = [...document.querySelectorAll<HTMLIonPopoverElement | HTMLIonModalElement | HTMLIonAlertElement | HTMLIonToastElement | HTMLIonLoadingElement>(
-    'ion-popover, ion-modal, ion-alert, ion-toast, ion-loading',
-  )];
+  const open = [
+    ...document.querySelectorAll<
+      | HTMLIonPopoverElement
+      | HTMLIonModalElement
+      | HTMLIonAlertElement
+      | HTMLIonToastElement
+      | HTMLIonLoadingElement
+    >('ion-popover, ion-modal, ion-alert, ion-toast, ion-loading'),
+  ];
   // Dismissed only: an inline popover still belongs to React, which removes it on unmount.
   await Promise.all(open.map((el) => el.dismiss(undefined, 'close').catch(() => false)));
 }
@@ -118,7 +133,10 @@ export interface Fakes {
 }
 
 /** Device adapters the page reaches: speech, share sheet, links. */
-export function installFakes(engines: string[] = ['引擎甲', '引擎乙'], openable: string[] = []): Fakes {
+export function installFakes(
+  engines: string[] = ['引擎甲', '引擎乙'],
+  openable: string[] = [],
+): Fakes {
   const speech = new FakeSpeechEngine(engines);
   setSpeechEngine(speech);
   const shared: string[] = [];

@@ -19,7 +19,11 @@ import {
   type Fakes,
 } from './harness';
 
-const routes = standInRoutes({ name: '/poem-detail', page: PoemDetailView, binding: new PoemDetailBinding() });
+const routes = standInRoutes({
+  name: '/poem-detail',
+  page: PoemDetailView,
+  binding: new PoemDetailBinding(),
+});
 
 const base: PoemFields = {
   id: 'test-jys',
@@ -67,7 +71,10 @@ async function chooseTab(label: string) {
 }
 
 /** Opens the page as another page would; the push itself resolves only when the page is popped. */
-async function open(name = '/poem-detail', options: NavOptions = {}): Promise<PoemDetailController> {
+async function open(
+  name = '/poem-detail',
+  options: NavOptions = {},
+): Promise<PoemDetailController> {
   void nav.push(name, options);
   await vi.waitFor(() => expect(nav.currentName).toBe('/poem-detail'));
   const entry = nav.current;
@@ -80,7 +87,9 @@ async function openLoaded(poem: Poem): Promise<PoemDetailController> {
   const controller = await open('/poem-detail', { arguments: { poem } });
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   // The speech set-up runs after the first frame.
-  await vi.waitFor(() => expect(fakes.speech.calls.some((c) => c.op === 'getLanguages')).toBe(true));
+  await vi.waitFor(() =>
+    expect(fakes.speech.calls.some((c) => c.op === 'getLanguages')).toBe(true),
+  );
   return controller;
 }
 
@@ -110,6 +119,35 @@ describe('where the poem comes from', () => {
     expect(controller.poemId).toBe('42');
   });
 
+  it('shows a poem of the content service opened by its id', async () => {
+    const [known] = await app.provider.getRandomPoems(1);
+    app.requests.length = 0;
+    const controller = await open('/poem-detail', { arguments: { id: known.id } });
+    await expect.element(page.getByRole('heading', { name: known.title })).toBeVisible();
+    expect(controller.poem.id).toBe(known.id);
+    expect(detailRequests()).toEqual([`GET /poem/detail?id=${encodeURIComponent(known.id)}`]);
+    // Every character of the first line is laid out in a cell.
+    const cells = document.querySelectorAll(
+      '.poem-verse .poem-content__line:first-child .pinyin-text',
+    );
+    expect(cells.length).toBe([...known.content[0]].length);
+  });
+
+  it('reports an unknown poem and stops loading, keeping the empty poem', async () => {
+    const controller = await open('/poem-detail', { arguments: { id: 'no-such-poem' } });
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.poem.id).toBe('');
+    await expect.element(page.getByText('错误', { exact: true })).toBeVisible();
+  });
+
+  it('says "诗词不存在" when the service has no poem for the id', async () => {
+    vi.spyOn(app.provider, 'getPoemDetail').mockResolvedValueOnce(null);
+    const controller = await open('/poem-detail', { arguments: { id: '7' } });
+    await expect.element(page.getByText('诗词不存在')).toBeVisible();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.poem.id).toBe('');
+  });
+
   it('keeps the progress indicator when neither arguments nor query name a poem', async () => {
     const controller = await open('/poem-detail');
     await expect.element(page.getByLabelText('加载中')).toBeVisible();
@@ -124,7 +162,9 @@ describe('where the poem comes from', () => {
     const controller = await openLoaded(poemWith());
     const other = poemWith({ id: 'other' });
     const current = controller.poem;
-    vi.spyOn(app.provider, 'getRandomPoems').mockResolvedValueOnce([other, current]).mockResolvedValueOnce([]);
+    vi.spyOn(app.provider, 'getRandomPoems')
+      .mockResolvedValueOnce([other, current])
+      .mockResolvedValueOnce([]);
     await controller._loadRelatedPoems();
     expect(controller.relatedPoems).toEqual([other]);
     // An empty draw keeps what was there.
@@ -178,8 +218,16 @@ describe('favourite', () => {
 
 describe('share', () => {
   it.each([
-    { case: 'a two-line poem', poem: poemWith(), text: '《静夜思》\n[唐] 李白\n\n床前明月光，疑是地上霜。\n举头望明月，低头思故乡。' },
-    { case: 'an empty dynasty', poem: poemWith({ dynasty: '' }), text: '《静夜思》\n[] 李白\n\n床前明月光，疑是地上霜。\n举头望明月，低头思故乡。' },
+    {
+      case: 'a two-line poem',
+      poem: poemWith(),
+      text: '《静夜思》\n[唐] 李白\n\n床前明月光，疑是地上霜。\n举头望明月，低头思故乡。',
+    },
+    {
+      case: 'an empty dynasty',
+      poem: poemWith({ dynasty: '' }),
+      text: '《静夜思》\n[] 李白\n\n床前明月光，疑是地上霜。\n举头望明月，低头思故乡。',
+    },
   ])('hands over the text of $case', async ({ poem, text }) => {
     await openLoaded(poem);
     await page.getByRole('button', { name: '分享' }).click();
@@ -189,27 +237,43 @@ describe('share', () => {
 
 describe('screen', () => {
   const tabNames = async () =>
-    [...document.querySelectorAll('.poem-tabs ion-segment-button')].map((el) => el.textContent?.trim());
+    [...document.querySelectorAll('.poem-tabs ion-segment-button')].map((el) =>
+      el.textContent?.trim(),
+    );
 
   it.each([
-    { sections: 'notes and appreciation', overrides: { notes: ['床：井栏。'], appreciation: ['思乡之作。'] }, tabs: ['内容', '注释', '赏析'] },
-    { sections: 'every section', overrides: { notes: ['注'], translate: ['译'], appreciation: ['赏'] }, tabs: ['内容', '注释', '译文', '赏析'] },
+    {
+      sections: 'notes and appreciation',
+      overrides: { notes: ['床：井栏。'], appreciation: ['思乡之作。'] },
+      tabs: ['内容', '注释', '赏析'],
+    },
+    {
+      sections: 'every section',
+      overrides: { notes: ['注'], translate: ['译'], appreciation: ['赏'] },
+      tabs: ['内容', '注释', '译文', '赏析'],
+    },
     { sections: 'only a translation', overrides: { translate: ['译'] }, tabs: ['内容', '译文'] },
     { sections: 'nothing but the verse', overrides: {}, tabs: ['内容'] },
   ])('has a tab for each section present: $sections', async ({ overrides, tabs }) => {
     await openLoaded(poemWith(overrides));
     expect(await tabNames()).toEqual(tabs);
-    await expect.element(page.getByRole('tab', { name: '内容' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .element(page.getByRole('tab', { name: '内容' }))
+      .toHaveAttribute('aria-selected', 'true');
   });
 
   it('shows a section when its tab is chosen', async () => {
-    await openLoaded(poemWith({ notes: ['床：井栏。', '疑：好像。'], appreciation: ['一首思乡之作。'] }));
+    await openLoaded(
+      poemWith({ notes: ['床：井栏。', '疑：好像。'], appreciation: ['一首思乡之作。'] }),
+    );
     await chooseTab('赏析');
     const section = page.getByRole('region', { name: '赏析' });
     await expect.element(section.getByRole('heading', { name: '赏析' })).toBeVisible();
     await expect.element(section.getByText('一首思乡之作。')).toBeVisible();
     await chooseTab('注释');
-    await expect.element(page.getByRole('region', { name: '注释' }).getByText('床：井栏。')).toBeVisible();
+    await expect
+      .element(page.getByRole('region', { name: '注释' }).getByText('床：井栏。'))
+      .toBeVisible();
   });
 
   it.each([
@@ -231,17 +295,37 @@ describe('screen', () => {
 
   it.each([
     { header: 'short', backgroundImage: '', hasImage: false, minHeight: 150, maxHeight: 220 },
-    { header: 'tall', backgroundImage: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', hasImage: true, minHeight: 260, maxHeight: 340 },
+    {
+      header: 'tall',
+      backgroundImage:
+        'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
+      hasImage: true,
+      minHeight: 260,
+      maxHeight: 340,
+    },
     // A picture that cannot be had leaves the tall header with the wash.
-    { header: 'tall', backgroundImage: 'data:image/png;base64,bm90IGFuIGltYWdl', hasImage: false, minHeight: 260, maxHeight: 340 },
-  ])('gives the $header header to a poem with backgroundImage "$backgroundImage"', async ({ header, backgroundImage, hasImage, minHeight, maxHeight }) => {
-    await openLoaded(poemWith({ backgroundImage }));
-    const hero = document.querySelector<HTMLElement>('.poem-hero');
-    expect(hero?.classList.contains(`poem-hero--${header}`)).toBe(true);
-    await vi.waitFor(() => expect(hero?.querySelector(hasImage ? 'img.is-loaded' : 'img')).toSatisfy((img) => (img !== null) === hasImage));
-    expect(hero?.offsetHeight).toBeGreaterThanOrEqual(minHeight);
-    expect(hero?.offsetHeight).toBeLessThanOrEqual(maxHeight);
-  });
+    {
+      header: 'tall',
+      backgroundImage: 'data:image/png;base64,bm90IGFuIGltYWdl',
+      hasImage: false,
+      minHeight: 260,
+      maxHeight: 340,
+    },
+  ])(
+    'gives the $header header to a poem with backgroundImage "$backgroundImage"',
+    async ({ header, backgroundImage, hasImage, minHeight, maxHeight }) => {
+      await openLoaded(poemWith({ backgroundImage }));
+      const hero = document.querySelector<HTMLElement>('.poem-hero');
+      expect(hero?.classList.contains(`poem-hero--${header}`)).toBe(true);
+      await vi.waitFor(() =>
+        expect(hero?.querySelector(hasImage ? 'img.is-loaded' : 'img')).toSatisfy(
+          (img) => (img !== null) === hasImage,
+        ),
+      );
+      expect(hero?.offsetHeight).toBeGreaterThanOrEqual(minHeight);
+      expect(hero?.offsetHeight).toBeLessThanOrEqual(maxHeight);
+    },
+  );
 
   it('shows the tags as chips', async () => {
     await openLoaded(poemWith({ tags: ['思乡', '月亮'] }));
@@ -293,9 +377,17 @@ describe('menu', () => {
 
 /** Horizontal gaps between neighbouring cells of the first line. */
 function firstLineGaps(): number[] {
-  const cells = [...document.querySelectorAll<HTMLElement>('.poem-verse .poem-content__line:first-child .pinyin-text')];
+  const cells = [
+    ...document.querySelectorAll<HTMLElement>(
+      '.poem-verse .poem-content__line:first-child .pinyin-text',
+    ),
+  ];
   const rects = cells.map((cell) => cell.getBoundingClientRect());
-  return rects.slice(1).flatMap((rect, i) => (Math.abs(rect.top - rects[i].top) < 1 ? [rect.left - rects[i].right] : []));
+  return rects
+    .slice(1)
+    .flatMap((rect, i) =>
+      Math.abs(rect.top - rects[i].top) < 1 ? [rect.left - rects[i].right] : [],
+    );
 }
 
 describe('spacing dialog', () => {
@@ -309,19 +401,24 @@ describe('spacing dialog', () => {
     await page.getByRole('menuitem', { name: '字间距' }).click();
     await expect.element(page.getByRole('heading', { name: '调整字间距' })).toBeVisible();
     await expect.element(page.getByText('左右滑动调整字间距')).toBeVisible();
-    await expect.element(page.getByText('0.0', { exact: true })).toBeVisible();
+    await expect.element(page.getByRole('status')).toHaveTextContent('0.0');
 
-    const knob = page.getByRole('slider', { name: '字间距' });
-    (knob.element() as HTMLElement).focus();
+    // The knob is at 0, the left end of the bar: a tap on it takes the focus without moving it.
+    await page.getByRole('slider', { name: '字间距' }).click();
+    expect(settings.characterSpacing).toBe(0);
     await userEvent.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
-    await expect.element(page.getByText('18.0', { exact: true })).toBeVisible();
+    await expect.element(page.getByRole('status')).toHaveTextContent('18.0');
     expect(settings.characterSpacing).toBe(18);
     expect(app.storage.getCharacterSpacing()).toBe(18);
     // The poem behind the dialog has already re-laid out.
-    await vi.waitFor(() => expect(new Set(firstLineGaps().map((g) => Math.round(g * 10) / 10))).toEqual(new Set([18])));
+    await vi.waitFor(() =>
+      expect(new Set(firstLineGaps().map((g) => Math.round(g * 10) / 10))).toEqual(new Set([18])),
+    );
 
     await page.getByRole('button', { name: '确定' }).click();
-    await vi.waitFor(() => expect(page.getByRole('heading', { name: '调整字间距' }).elements()).toHaveLength(0));
+    await vi.waitFor(() =>
+      expect(page.getByRole('heading', { name: '调整字间距' }).elements()).toHaveLength(0),
+    );
     expect(settings.characterSpacing).toBe(18);
   });
 
@@ -330,10 +427,9 @@ describe('spacing dialog', () => {
     const settings = registry.find(SettingsController);
     void settings.showSpacingDialog();
     await expect.element(page.getByRole('heading', { name: '调整字间距' })).toBeVisible();
-    const knob = page.getByRole('slider', { name: '字间距' });
-    (knob.element() as HTMLElement).focus();
-    await userEvent.keyboard('{End}{ArrowRight}');
-    await expect.element(page.getByText('48.0', { exact: true })).toBeVisible();
+    await page.getByRole('slider', { name: '字间距' }).click();
+    await userEvent.keyboard('{ArrowRight}'.repeat(9));
+    await expect.element(page.getByRole('status')).toHaveTextContent('48.0');
     expect(app.storage.getCharacterSpacing()).toBe(48);
   });
 });
@@ -357,7 +453,9 @@ describe('read-aloud', () => {
     await openLoaded(poemWith());
     await page.getByRole('button', { name: '朗读' }).click();
     await expect.element(page.getByRole('button', { name: '停止朗读' })).toBeVisible();
-    expect(fakes.speech.spoken).toEqual(['静夜思。唐 李白。床前明月光，疑是地上霜。。举头望明月，低头思故乡。']);
+    expect(fakes.speech.spoken).toEqual([
+      '静夜思。唐 李白。床前明月光，疑是地上霜。。举头望明月，低头思故乡。',
+    ]);
     expect(fakes.speech.engineOfLastSpeak).toBe('引擎甲');
 
     await page.getByRole('button', { name: '停止朗读' }).click();
@@ -382,6 +480,16 @@ describe('read-aloud', () => {
     expect(app.logs.starting('播放错误: ')).toEqual(['播放错误: synthesis-failed']);
   });
 
+  it('still follows the reading when a late step of the set-up fails', async () => {
+    vi.spyOn(fakes.speech, 'getLanguages').mockRejectedValue(new Error('no language list'));
+    await open('/poem-detail', { arguments: { poem: poemWith() } });
+    await vi.waitFor(() => expect(app.logs.starting('TTS初始化错误: ')).toHaveLength(1));
+    await page.getByRole('button', { name: '朗读' }).click();
+    await expect.element(page.getByRole('button', { name: '停止朗读' })).toBeVisible();
+    fakes.speech.finish();
+    await expect.element(page.getByRole('button', { name: '朗读' })).toBeVisible();
+  });
+
   it('reports a failure to speak', async () => {
     await openLoaded(poemWith());
     fakes.speech.speakError = new Error('engine busy');
@@ -403,7 +511,9 @@ describe('read-aloud', () => {
     await vi.waitFor(() => expect(fakes.speech.spoken).toEqual(['测试语音']));
     expect(fakes.speech.engineOfLastSpeak).toBe('引擎乙');
     expect(controller.currentEngine).toBe('引擎乙');
-    await vi.waitFor(() => expect(document.querySelector('ion-modal.engine-dialog, .engine-dialog')).toBeNull());
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-modal.engine-dialog, .engine-dialog')).toBeNull(),
+    );
     fakes.speech.finish();
     await page.getByRole('button', { name: '朗读' }).click();
     await vi.waitFor(() => expect(fakes.speech.spoken).toHaveLength(2));
@@ -424,6 +534,24 @@ describe('read-aloud', () => {
     await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/home']));
     expect(stackAtStop).toEqual(['/home', '/poem-detail']);
     expect(fakes.speech.isSpeaking).toBe(false);
+  });
+});
+
+describe('speech after the page is gone', () => {
+  it('is stopped even when the page is removed without back, and its late events change nothing', async () => {
+    const controller = await openLoaded(poemWith());
+    await page.getByRole('button', { name: '朗读' }).click();
+    await expect.element(page.getByRole('button', { name: '停止朗读' })).toBeVisible();
+    const stopsBefore = fakes.speech.calls.filter((c) => c.op === 'stop').length;
+    // A stack reset (logout, deep link) skips the will-pop guards.
+    nav.popUntil((entry) => entry.name === '/home');
+    await vi.waitFor(() => expect(controller.isClosed).toBe(true));
+    expect(fakes.speech.calls.filter((c) => c.op === 'stop').length).toBe(stopsBefore + 1);
+    const wasPlaying = controller.isPlaying;
+    fakes.speech.fail('late');
+    fakes.speech.finish();
+    expect(controller.isPlaying).toBe(wasPlaying);
+    expect(app.logs.starting('播放错误: ')).toEqual([]);
   });
 });
 
@@ -452,8 +580,16 @@ describe('without a speech engine', () => {
   });
 
   it.each([
-    { platform: 'a phone with the speech settings screen', openable: [ttsSettings, systemSettings, storeSearch], opened: [ttsSettings] },
-    { platform: 'a phone with the system settings only', openable: [systemSettings, storeSearch], opened: [systemSettings] },
+    {
+      platform: 'a phone with the speech settings screen',
+      openable: [ttsSettings, systemSettings, storeSearch],
+      opened: [ttsSettings],
+    },
+    {
+      platform: 'a phone with the system settings only',
+      openable: [systemSettings, storeSearch],
+      opened: [systemSettings],
+    },
     { platform: 'a phone with the store only', openable: [storeSearch], opened: [storeSearch] },
   ])('"去安装" opens the best link on $platform', async ({ openable, opened }) => {
     await openWithout(openable);

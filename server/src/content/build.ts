@@ -19,10 +19,13 @@ import {
   groupsOf,
   isFestivalTitle,
   isThemeTag,
+  SCENE_GROUPS,
   THEME_GROUPS,
   type PoemTag,
   type TagOrigin,
 } from './tags.ts';
+
+const SCENES = new Set(SCENE_GROUPS);
 
 export interface BuildProgress {
   phase(label: string, total: number): void;
@@ -382,9 +385,9 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
 
     const cipaiPos = cipaiOrder(canon);
     const insertPoem = db.prepare(
-      `INSERT INTO poems (rowid, id, title, title_key, title_core, author, author_id, dynasty, type, format, body,
-         popularity, tier, is_excluded, cipai_pos, sources, json)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO poems (rowid, id, title, title_key, title_core, author, author_id, dynasty, list_dynasty, type,
+         format, body, is_scene, popularity, tier, is_excluded, cipai_pos, sources, json)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const insertTag = db.prepare(
       'INSERT OR IGNORE INTO poem_tags (tag, poem, origin) VALUES (?, ?, ?)',
@@ -429,9 +432,12 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
           p.author,
           author.id,
           p.dynasty,
+          // The app has no 五代 entry: 花间 and 南唐 are listed with 唐代.
+          p.dynasty === '五代' ? '唐代' : p.dynasty,
           p.type,
           poem.format,
           body,
+          poem.tags.some((t) => SCENES.has(t.tag)) ? 1 : 0,
           poem.popularity,
           poem.tier,
           poem.isExcluded ? 1 : 0,

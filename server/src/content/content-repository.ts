@@ -170,13 +170,7 @@ export function createContentRepository(file: string) {
          UNION SELECT rowid FROM poems WHERE title_core = @key ORDER BY rowid LIMIT @limit`,
       )
       .pluck(),
-    authorPoems: db
-      .prepare(
-        `SELECT p.rowid FROM poems p WHERE p.author_id IN (
-           SELECT a.id FROM author_names n JOIN authors a ON a.rowid = n.author WHERE n.name = @key)
-         ORDER BY p.rowid LIMIT @limit`,
-      )
-      .pluck(),
+    authorPoems: db.prepare('SELECT rowid FROM poems WHERE author_id = ? ORDER BY rowid LIMIT ?').pluck(),
     tagPoems: db.prepare('SELECT poem FROM poem_tags WHERE tag = ? ORDER BY poem LIMIT ?').pluck(),
     fts: db
       .prepare('SELECT rowid FROM poem_fts WHERE poem_fts MATCH ? ORDER BY rowid LIMIT ?')
@@ -251,9 +245,11 @@ export function createContentRepository(file: string) {
   }
 
   function poemJson(id: string): string | null {
-    const canonical = resolvePoemId(id);
-    if (canonical === null) return null;
-    const json = stmt.byId.get(canonical);
+    const direct = stmt.byId.get(id);
+    if (typeof direct === 'string') return direct;
+    const alias = stmt.alias.get(id);
+    if (typeof alias !== 'string') return null;
+    const json = stmt.byId.get(alias);
     return typeof json === 'string' ? json : null;
   }
 
@@ -283,19 +279,19 @@ export function createContentRepository(file: string) {
       params.push(...tags);
     }
     if (dynasty) {
-      const names = DYNASTY_MEANING[dynasty] ?? [dynasty];
-      where.push(`p.dynasty IN (${placeholders(names.length)})`);
-      params.push(...names);
+      // One indexed column per list entry, so a rare dynasty is an index lookup, not a walk.
+      if (dynasty === '五代') where.push("p.dynasty = '五代'");
+      else {
+        where.push('p.list_dynasty = ?');
+        params.push((DYNASTY_MEANING[dynasty] ?? [dynasty])[0]);
+      }
     }
     if (type) {
       if (type === '词牌') {
         where.push('p.cipai_pos IS NOT NULL');
         order = 'p.cipai_pos';
       } else if (type === '场景') {
-        where.push(
-          `p.rowid IN (SELECT poem FROM poem_tags WHERE tag IN (${placeholders(SCENE_GROUPS.length)}))`,
-        );
-        params.push(...SCENE_GROUPS);
+        where.push('p.is_scene = 1');
       } else if (POEM_TYPES.has(type)) {
         where.push('p.type = ?');
         params.push(type);
@@ -365,7 +361,12 @@ export function createContentRepository(file: string) {
       const key = terms[0].join('');
       const groups: (() => unknown[])[] = [
         () => stmt.exactTitle.all({ key, limit: limit() }),
-        () => stmt.authorPoems.all({ key, limit: limit() }),
+        () => {
+          // Resolved first: as a subquery the planner walks every poem when no poet has the name.
+          const ids = stmt.authorIdsByAlias.all(key) as string[];
+          const rows = ids.flatMap((id) => stmt.authorPoems.all(id, limit()) as number[]);
+          return ids.length > 1 ? rows.sort((a, b) => a - b) : rows;
+        },
         () => stmt.tagPoems.all(key, limit()),
         () => stmt.titleFts.all(phrase(terms[0]), limit()),
         () =>

@@ -3,7 +3,7 @@
  * rowid is the rank: every list is "WHERE … ORDER BY rowid" along an index, and the
  * full-text index (whose doclists are in rowid order) yields best-known poems first.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const CONTENT_SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -17,9 +17,11 @@ CREATE TABLE poems (
   author TEXT NOT NULL,
   author_id TEXT NOT NULL,
   dynasty TEXT NOT NULL,
+  list_dynasty TEXT NOT NULL,
   type TEXT NOT NULL,
   format TEXT NOT NULL,
   body TEXT NOT NULL,
+  is_scene INTEGER NOT NULL,
   popularity REAL NOT NULL,
   tier INTEGER NOT NULL,
   is_excluded INTEGER NOT NULL,
@@ -28,6 +30,8 @@ CREATE TABLE poems (
   json TEXT NOT NULL
 );
 CREATE INDEX poems_dynasty ON poems (dynasty);
+CREATE INDEX poems_list_dynasty ON poems (list_dynasty);
+CREATE INDEX poems_scene ON poems (is_scene) WHERE is_scene = 1;
 CREATE INDEX poems_author_id ON poems (author_id);
 CREATE INDEX poems_type ON poems (type);
 CREATE INDEX poems_format ON poems (format);
@@ -56,6 +60,7 @@ CREATE TABLE authors (
   json TEXT NOT NULL
 );
 CREATE INDEX authors_dynasty ON authors (dynasty);
+CREATE INDEX authors_name ON authors (name);
 
 CREATE TABLE author_names (name TEXT NOT NULL, author INTEGER NOT NULL, PRIMARY KEY (name, author)) WITHOUT ROWID;
 CREATE TABLE author_types (type TEXT NOT NULL, author INTEGER NOT NULL, PRIMARY KEY (type, author)) WITHOUT ROWID;

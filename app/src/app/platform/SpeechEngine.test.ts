@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSpeechEngine } from '../../../test/pages/FakeSpeechEngine';
-import { chineseVoiceNames, createSpeechEngine, setSpeechEngine, speechChunks } from './SpeechEngine';
+import {
+  chineseVoiceNames,
+  createSpeechEngine,
+  setSpeechEngine,
+  speechChunks,
+} from './SpeechEngine';
 
 const voice = (name: string, lang: string) => ({ name, lang });
 
@@ -13,12 +18,21 @@ describe('chineseVoiceNames', () => {
     },
     {
       case: 'puts Mandarin of the mainland first, keeping the order within a rank',
-      voices: [voice('Mei-Jia', 'zh-TW'), voice('Sin-ji', 'zh-HK'), voice('Ting-Ting', 'zh-CN'), voice('Li-mu', 'zh_CN')],
+      voices: [
+        voice('Mei-Jia', 'zh-TW'),
+        voice('Sin-ji', 'zh-HK'),
+        voice('Ting-Ting', 'zh-CN'),
+        voice('Li-mu', 'zh_CN'),
+      ],
       names: ['Ting-Ting', 'Li-mu', 'Mei-Jia', 'Sin-ji'],
     },
     {
       case: 'reads Android voice tags and Cantonese',
-      voices: [voice('yue-hk-x-jar-local', 'yue-HK'), voice('cmn-cn-x-ccc-local', 'cmn-CN'), voice('en-us-x-sfg', 'en-US')],
+      voices: [
+        voice('yue-hk-x-jar-local', 'yue-HK'),
+        voice('cmn-cn-x-ccc-local', 'cmn-CN'),
+        voice('en-us-x-sfg', 'en-US'),
+      ],
       names: ['cmn-cn-x-ccc-local', 'yue-hk-x-jar-local'],
     },
     {
@@ -26,7 +40,11 @@ describe('chineseVoiceNames', () => {
       voices: [voice('Google 普通话', 'zh-CN'), voice('Google 普通话', 'zh-CN')],
       names: ['Google 普通话'],
     },
-    { case: 'gives nothing for a browser without Chinese voices', voices: [voice('Alex', 'en-US')], names: [] },
+    {
+      case: 'gives nothing for a browser without Chinese voices',
+      voices: [voice('Alex', 'en-US')],
+      names: [],
+    },
     { case: 'does not take Zulu for Chinese', voices: [voice('Zanele', 'zu-ZA')], names: [] },
   ])('$case', ({ voices, names }) => {
     expect(chineseVoiceNames(voices)).toEqual(names);

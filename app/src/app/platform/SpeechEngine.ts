@@ -79,7 +79,13 @@ export function speechChunks(text: string, maxLength = 120): string[] {
 }
 
 abstract class BaseSpeechEngine implements SpeechEngine {
-  protected settings: SpeechSettings = { engine: '', language: 'zh-CN', rate: 0.5, volume: 1, pitch: 1 };
+  protected settings: SpeechSettings = {
+    engine: '',
+    language: 'zh-CN',
+    rate: 0.5,
+    volume: 1,
+    pitch: 1,
+  };
   protected onStart: () => void = noop;
   protected onComplete: () => void = noop;
   protected onError: (message: string) => void = noop;
@@ -229,7 +235,8 @@ class NativeSpeechEngine extends BaseSpeechEngine {
       ...(voiceIndex >= 0 ? { voice: voiceIndex } : {}),
     }).then(
       () => isCurrent() && this.onComplete(),
-      (error: unknown) => isCurrent() && this.onError(error instanceof Error ? error.message : String(error)),
+      (error: unknown) =>
+        isCurrent() && this.onError(error instanceof Error ? error.message : String(error)),
     );
     this.onStart();
     return 1;

@@ -6,7 +6,10 @@ describe('urlLauncher on the web', () => {
     { uri: 'https://example.org/a', canOpen: true },
     { uri: 'http://127.0.0.1:3000/', canOpen: true },
     { uri: 'mailto:someone@example.org', canOpen: true },
-    { uri: 'package:com.android.settings/com.android.settings.tts.TextToSpeechSettings', canOpen: false },
+    {
+      uri: 'package:com.android.settings/com.android.settings.tts.TextToSpeechSettings',
+      canOpen: false,
+    },
     { uri: 'package:com.android.settings', canOpen: false },
     { uri: 'market://search?q=text+to+speech&c=apps', canOpen: false },
     { uri: 'javascript:alert(1)', canOpen: false },

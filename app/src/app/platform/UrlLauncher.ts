@@ -35,7 +35,9 @@ class PlatformUrlLauncher implements UrlLauncher {
 }
 
 function platformLauncher(): UrlLauncher {
-  return new PlatformUrlLauncher(Capacitor.getPlatform() === 'android' ? androidSchemes : webSchemes);
+  return new PlatformUrlLauncher(
+    Capacitor.getPlatform() === 'android' ? androidSchemes : webSchemes,
+  );
 }
 
 let launcher: UrlLauncher = platformLauncher();

@@ -35,6 +35,8 @@ let loading: Promise<void> | undefined;
 export function loadPinyin(): Promise<void> {
   loading ??= import('pinyin-pro').then(
     (module) => {
+      // The first conversion builds the converter's word index; pay for it while loading, not in the first render.
+      module.pinyin('一行白鹭上青天', { type: 'array', toneSandhi: false });
       converter = module.pinyin;
     },
     (error: unknown) => {

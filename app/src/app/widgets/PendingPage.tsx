@@ -30,7 +30,7 @@ export function PendingPage({ route, title }: PendingPageProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="placeholder-page__body" data-route={route}>
+        <div className="placeholder-page__body" data-pending-route={route}>
           {route}
         </div>
       </IonContent>

@@ -1,5 +1,12 @@
 import { IonButton, IonFooter, IonIcon, IonToolbar } from '@ionic/react';
-import { heart, heartOutline, playCircleOutline, settingsOutline, shareSocialOutline, stopCircleOutline } from 'ionicons/icons';
+import {
+  heart,
+  heartOutline,
+  playCircleOutline,
+  settingsOutline,
+  shareSocialOutline,
+  stopCircleOutline,
+} from 'ionicons/icons';
 import { memo } from 'react';
 
 interface BottomBarProps {
@@ -21,7 +28,13 @@ interface BarButtonProps {
 /** The tooltip doubles as the accessible name. */
 function BarButton({ label, icon, className, onClick }: BarButtonProps) {
   return (
-    <IonButton fill="clear" className={`poem-bar__button ${className ?? ''}`} title={label} aria-label={label} onClick={onClick}>
+    <IonButton
+      fill="clear"
+      className={`poem-bar__button ${className ?? ''}`}
+      title={label}
+      aria-label={label}
+      onClick={onClick}
+    >
       <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
     </IonButton>
   );

@@ -106,6 +106,10 @@ export class PoemDetailController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // getPinyin answers synchronously; the converter is a chunk of its own.
+    PinyinUtil.load().catch((error: unknown) =>
+      logger.e(`拼音库加载失败: ${errorText(error)}`, error),
+    );
     // onInit runs in the scope of the page's own route entry.
     const scope = registry.activeScope;
     this.routeEntry = (scope !== undefined ? nav.entry(scope) : undefined) ?? nav.current;
@@ -118,7 +122,11 @@ export class PoemDetailController extends Controller {
         return;
       }
     }
-    if (args && 'id' in args && (typeof args['id'] === 'string' || typeof args['id'] === 'number')) {
+    if (
+      args &&
+      'id' in args &&
+      (typeof args['id'] === 'string' || typeof args['id'] === 'number')
+    ) {
       this.poemId = String(args['id']);
       void this._loadPoemDetail(this.poemId);
       return;
@@ -134,7 +142,9 @@ export class PoemDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.tts.stop().catch((error: unknown) => logger.e(`释放TTS资源错误: ${errorText(error)}`, error));
+    this.tts
+      .stop()
+      .catch((error: unknown) => logger.e(`释放TTS资源错误: ${errorText(error)}`, error));
     // Events of a reading still under way must not touch a controller that is gone.
     this.tts.setStartHandler(() => {});
     this.tts.setCompletionHandler(() => {});
@@ -303,6 +313,15 @@ export class PoemDetailController extends Controller {
   }
 
   async _initTts(): Promise<void> {
+    // The handlers go in first: were a later step to fail, a reading that started
+    // anyway would never report its end and the button would stay on "停止朗读".
+    if (this.isClosed) return;
+    this.tts.setStartHandler(() => this.setPlaying(true));
+    this.tts.setCompletionHandler(() => this.setPlaying(false));
+    this.tts.setErrorHandler((message) => {
+      logger.e(`播放错误: ${message}`);
+      this.setPlaying(false);
+    });
     try {
       const engines = await this.tts.getEngines();
       logger.d(`语音引擎列表: ${engines.join(', ')}`);
@@ -314,13 +333,6 @@ export class PoemDetailController extends Controller {
       await this._configure(this.currentEngine, true);
       const languages = await this.tts.getLanguages();
       logger.d(`支持的语言: ${languages.join(', ')}`);
-      if (this.isClosed) return;
-      this.tts.setStartHandler(() => this.setPlaying(true));
-      this.tts.setCompletionHandler(() => this.setPlaying(false));
-      this.tts.setErrorHandler((message) => {
-        logger.e(`播放错误: ${message}`);
-        this.setPlaying(false);
-      });
     } catch (error) {
       logger.e(`TTS初始化错误: ${errorText(error)}`, error);
     }
@@ -387,7 +399,11 @@ export class PoemDetailController extends Controller {
     } catch (error) {
       logger.e(`播放错误: ${errorText(error)}`, error);
       this.setPlaying(false);
-      overlays.snackbar({ title: '错误', message: `播放失败: ${errorText(error)}`, position: 'bottom' });
+      overlays.snackbar({
+        title: '错误',
+        message: `播放失败: ${errorText(error)}`,
+        position: 'bottom',
+      });
     }
   }
 

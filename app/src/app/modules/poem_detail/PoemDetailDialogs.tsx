@@ -56,7 +56,10 @@ export async function showVoiceInstallHelp(): Promise<void> {
 }
 
 /** Resolves with the chosen engine, or undefined for "取消". */
-export function showEngineDialog(engines: readonly string[], current: string): Promise<string | undefined> {
+export function showEngineDialog(
+  engines: readonly string[],
+  current: string,
+): Promise<string | undefined> {
   return overlays.dialog<string>((close) => (
     <DialogFrame
       title="选择语音引擎"

@@ -1,5 +1,12 @@
 import { IonIcon, IonPopover } from '@ionic/react';
-import { chatbubbleEllipsesOutline, eyeOffOutline, grid, gridOutline, micOutline, swapHorizontalOutline } from 'ionicons/icons';
+import {
+  chatbubbleEllipsesOutline,
+  eyeOffOutline,
+  grid,
+  gridOutline,
+  micOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
 import { useRef } from 'react';
 
 interface MenuProps {
@@ -22,7 +29,12 @@ interface EntryProps {
 
 function Entry({ label, icon, onSelect }: EntryProps) {
   return (
-    <button type="button" role="menuitem" className="poem-menu__item ion-activatable" onClick={onSelect}>
+    <button
+      type="button"
+      role="menuitem"
+      className="poem-menu__item ion-activatable"
+      onClick={onSelect}
+    >
       <IonIcon icon={icon} aria-hidden="true" />
       <span>{label}</span>
     </button>
@@ -38,7 +50,13 @@ export function PoemDetailMenu(props: MenuProps) {
     action();
   };
   return (
-    <IonPopover ref={popover} trigger={props.trigger} triggerAction="click" className="poem-menu" alignment="end">
+    <IonPopover
+      ref={popover}
+      trigger={props.trigger}
+      triggerAction="click"
+      className="poem-menu"
+      alignment="end"
+    >
       <div role="menu" aria-label="阅读设置" className="poem-menu__list">
         <Entry label="字间距" icon={swapHorizontalOutline} onSelect={select(props.onSpacing)} />
         <Entry
@@ -51,7 +69,9 @@ export function PoemDetailMenu(props: MenuProps) {
           icon={props.showGrid ? gridOutline : grid}
           onSelect={select(props.onToggleGrid)}
         />
-        {props.hasEngines && <Entry label="语音引擎" icon={micOutline} onSelect={select(props.onEngines)} />}
+        {props.hasEngines && (
+          <Entry label="语音引擎" icon={micOutline} onSelect={select(props.onEngines)} />
+        )}
       </div>
     </IonPopover>
   );

@@ -42,7 +42,10 @@ interface Props {
   controller: PoemDetailController;
 }
 
-const HeaderBar = observer(function HeaderBar({ controller, menuTrigger }: Props & { menuTrigger: string }) {
+const HeaderBar = observer(function HeaderBar({
+  controller,
+  menuTrigger,
+}: Props & { menuTrigger: string }) {
   const { poem, isLoading, settings } = controller;
   return (
     <IonToolbar className="poem-toolbar">
@@ -107,7 +110,13 @@ function Hero({ poem, heroRef, onImageMissing }: HeroProps) {
 }
 
 /** Redraws only when one of the reading settings or the lines change. */
-const PoemBody = observer(function PoemBody({ lines, settings }: { lines: readonly string[]; settings: SettingsController }) {
+const PoemBody = observer(function PoemBody({
+  lines,
+  settings,
+}: {
+  lines: readonly string[];
+  settings: SettingsController;
+}) {
   return (
     <PoemContent
       lines={lines}
@@ -128,7 +137,12 @@ function ContentSection({ controller, poem }: Props & { poem: Poem }) {
       <div className="poem-byline">
         <span className="poem-byline__text">{byline(poem)}</span>
         {hasAuthorPage(poem.author) && (
-          <IonButton fill="clear" size="small" className="poem-byline__author" onClick={controller.showAuthorInfo}>
+          <IonButton
+            fill="clear"
+            size="small"
+            className="poem-byline__author"
+            onClick={controller.showAuthorInfo}
+          >
             作者简介
           </IonButton>
         )}

@@ -69,7 +69,10 @@ export function PoemSectionTabs({ sections, renderSection }: SectionTabsProps) {
         >
           {sections.map((section, index) => (
             <SwiperSlide key={section.key} aria-hidden={index !== selected}>
-              <section className={`poem-section poem-section--${section.key}`} aria-label={section.label}>
+              <section
+                className={`poem-section poem-section--${section.key}`}
+                aria-label={section.label}
+              >
                 {renderSection(section.key)}
               </section>
             </SwiperSlide>

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { bootServices, dismissOverlays, mountApp, type Booted } from '../../../../test/pages/harness';
+import {
+  bootServices,
+  dismissOverlays,
+  mountApp,
+  type Booted,
+} from '../../../../test/pages/harness';
 import { nav } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { ThemeController } from '../../core/theme/ThemeController';
@@ -61,7 +66,13 @@ describe('SettingsController start', () => {
     await app.storage.setShowGrid(true);
     await app.storage.setCharacterSpacing(12);
     const s = freshController();
-    expect([s.themeMode, s.fontSize, s.autoClearHistory, s.poemFontSize, s.pinyinSize]).toEqual(['dark', 18, true, 26, 14]);
+    expect([s.themeMode, s.fontSize, s.autoClearHistory, s.poemFontSize, s.pinyinSize]).toEqual([
+      'dark',
+      18,
+      true,
+      26,
+      14,
+    ]);
     expect([s.showPinyin, s.showGrid, s.characterSpacing]).toEqual([false, true, 12]);
   });
 });
@@ -120,12 +131,16 @@ describe('switches and spacing', () => {
     settings.togglePinyin(true);
     settings.toggleGrid(true);
     settings.setAutoClearHistory(true);
-    expect([settings.showPinyin, settings.showGrid, settings.autoClearHistory]).toEqual([true, true, true]);
-    expect([app.storage.getShowPinyin(), app.storage.getShowGrid(), app.storage.getAutoClearHistory()]).toEqual([
+    expect([settings.showPinyin, settings.showGrid, settings.autoClearHistory]).toEqual([
       true,
       true,
       true,
     ]);
+    expect([
+      app.storage.getShowPinyin(),
+      app.storage.getShowGrid(),
+      app.storage.getAutoClearHistory(),
+    ]).toEqual([true, true, true]);
     settings.togglePinyin(false);
     expect([settings.showPinyin, app.storage.getShowPinyin()]).toEqual([false, false]);
   });

@@ -116,7 +116,8 @@ export class SettingsController extends Controller {
   }
 
   _applyTheme(mode: string): void {
-    if (mode === 'light' || mode === 'dark' || mode === 'system') this.themeController.setThemeMode(mode);
+    if (mode === 'light' || mode === 'dark' || mode === 'system')
+      this.themeController.setThemeMode(mode);
   }
 
   onThemeChanged(mode: string | null | undefined): void {
@@ -193,7 +194,10 @@ export class SettingsController extends Controller {
   }
 
   async onClearCache(): Promise<void> {
-    const isConfirmed = await confirmDanger({ title: '清除缓存', message: '确定要清除所有缓存数据吗？' });
+    const isConfirmed = await confirmDanger({
+      title: '清除缓存',
+      message: '确定要清除所有缓存数据吗？',
+    });
     if (!isConfirmed) return;
     overlays.showProgress();
     try {
@@ -262,7 +266,12 @@ export class SettingsController extends Controller {
       await this.storage.clearAll();
       overlays.hideProgress();
       void nav.pushAndClear('/home');
-      overlays.snackbar({ title: '提示', message: '已退出登录', position: 'bottom', durationMs: 2000 });
+      overlays.snackbar({
+        title: '提示',
+        message: '已退出登录',
+        position: 'bottom',
+        durationMs: 2000,
+      });
     } catch (error) {
       overlays.hideProgress();
       overlays.snackbar({

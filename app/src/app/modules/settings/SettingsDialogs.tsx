@@ -49,8 +49,14 @@ export async function confirmDanger(o: { title: string; message: string }): Prom
   return answer === true;
 }
 
-const CacheSizeLine = observer(function CacheSizeLine({ settings }: { settings: SettingsController }) {
-  return <p className="settings-dialog__text cache-dialog__size">当前缓存大小: {settings.cacheSize}</p>;
+const CacheSizeLine = observer(function CacheSizeLine({
+  settings,
+}: {
+  settings: SettingsController;
+}) {
+  return (
+    <p className="settings-dialog__text cache-dialog__size">当前缓存大小: {settings.cacheSize}</p>
+  );
 });
 
 type CacheChoice = 'expired' | 'all';
@@ -75,14 +81,20 @@ export async function showCacheManagementDialog(settings: SettingsController): P
       }
     >
       <CacheSizeLine settings={settings} />
-      <p className="settings-dialog__text">缓存包含您浏览过的诗词、作者信息等数据，可以加快加载速度并节省流量。</p>
+      <p className="settings-dialog__text">
+        缓存包含您浏览过的诗词、作者信息等数据，可以加快加载速度并节省流量。
+      </p>
     </DialogFrame>
   ));
   if (choice === 'expired') await settings.clearExpiredCache();
   if (choice === 'all') await settings.clearAllCache();
 }
 
-const SpacingSlider = observer(function SpacingSlider({ settings }: { settings: SettingsController }) {
+const SpacingSlider = observer(function SpacingSlider({
+  settings,
+}: {
+  settings: SettingsController;
+}) {
   const label = settings.characterSpacing.toFixed(1);
   return (
     <div className="spacing-dialog__slider">
