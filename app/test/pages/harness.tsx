@@ -1,29 +1,22 @@
-// Start-up for the page tests: fresh in-memory stores, the real services of
-// initServices, and a navigator host with the poem page and stand-ins for the
-// pages it opens. (To be replaced by test/boot.ts's resetApp once it exists.)
+// The page tests' app: resetApp's fresh start-up, Ionic's set-up, a record of the
+// provider's requests and the log, and a navigator host with stand-ins for the pages
+// the tested page opens.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { inject } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { appConfig } from '../../src/app/config';
 import { NavigatorHost } from '../../src/app/core/NavigatorHost';
 import type { GetPage } from '../../src/app/core/navigator';
-import { nav } from '../../src/app/core/navigator';
 import { setupUi } from '../../src/app/core/overlays';
 import { registry } from '../../src/app/core/registry';
 import { PoemProvider } from '../../src/app/data/providers/PoemProvider';
-import { initServices } from '../../src/app/initServices';
-import {
-  closeAllStores,
-  MemoryKeyValueBackend,
-  setKeyValueBackend,
-} from '../../src/app/platform/KeyValueStore';
+import type { MemoryKeyValueBackend } from '../../src/app/platform/KeyValueStore';
 import { setShareAdapter, type ShareAdapter } from '../../src/app/platform/Share';
 import { setSpeechEngine } from '../../src/app/platform/SpeechEngine';
 import { setUrlLauncher, type UrlLauncher } from '../../src/app/platform/UrlLauncher';
 import { StorageService } from '../../src/app/services/StorageService';
 import { logger } from '../../src/logger';
+import { resetApp } from '../boot';
 import { FakeSpeechEngine } from './FakeSpeechEngine';
 
 /** What the app logged, without the console frame; keeps the test output readable. */
@@ -60,15 +53,9 @@ export interface Booted {
 
 /** The app's services over a fresh device store, talking to the real content service. */
 export async function bootServices(): Promise<Booted> {
-  nav.detach();
   const logs = new LogRecorder().install();
-  await closeAllStores();
-  registry.reset();
-  const backend = new MemoryKeyValueBackend();
-  setKeyValueBackend(backend);
-  appConfig.apiBaseUrl = inject('contentServiceUrl');
   setupUi();
-  await initServices();
+  const backend = await resetApp();
   const provider = registry.find(PoemProvider);
   const requests: string[] = [];
   provider.http.addRequestHook((request) => {

@@ -399,7 +399,7 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
       'INSERT INTO poem_fts (rowid, title, author, content) VALUES (?, ?, ?, ?)',
     );
     const insertTitleFts = db.prepare('INSERT INTO poem_title_fts (rowid, title) VALUES (?, ?)');
-    const insertTrigram = db.prepare('INSERT INTO poem_trigram (rowid, text) VALUES (?, ?)');
+    const insertTrigram = db.prepare('INSERT INTO poem_trigram (rowid, title, body) VALUES (?, ?, ?)');
 
     const writePoems = db.transaction((batch: Canonical[], startRow: number) => {
       batch.forEach((poem, i) => {
@@ -453,7 +453,11 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
         insertFts.run(rowid, unigramDoc(p.title), unigramDoc(p.author), unigramDoc(body));
         insertTitleFts.run(rowid, unigramDoc(p.title));
         // "|" never occurs in a query, so no trigram spans two fields.
-        insertTrigram.run(rowid, [p.title, p.author, body].map((text) => searchChars(text).join('')).join('|'));
+        insertTrigram.run(
+          rowid,
+          searchChars(p.title).join(''),
+          [p.author, body].map((text) => searchChars(text).join('')).join('|'),
+        );
       });
     });
     const BATCH = 5000;

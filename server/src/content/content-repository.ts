@@ -148,7 +148,10 @@ export function createContentRepository(file: string) {
 
   const stmt = {
     byId: db.prepare('SELECT json FROM poems WHERE id = ?').pluck(),
-    byRowid: db.prepare('SELECT json FROM poems WHERE rowid = ?').pluck(),
+    // One statement for a whole page: each statement costs more here than reading the rows.
+    byRowids: db
+      .prepare('SELECT p.json FROM json_each(?) j JOIN poems p ON p.rowid = j.value ORDER BY j.key')
+      .pluck(),
     alias: db.prepare('SELECT poem_id FROM poem_alias WHERE alias = ?').pluck(),
     idExists: db.prepare('SELECT 1 FROM poems WHERE id = ?').pluck(),
     authorIdsByName: db.prepare('SELECT id FROM authors WHERE name = ? ORDER BY rowid').pluck(),
@@ -205,6 +208,23 @@ export function createContentRepository(file: string) {
       .prepare('SELECT json FROM poems WHERE title = ? AND author = ? ORDER BY rowid LIMIT 1')
       .pluck(),
   };
+
+  // Small enough to hold: lets a search skip the title, poet and tag lookups that cannot match.
+  const titleKeys = new Set<string>();
+  for (const row of db.prepare('SELECT title_key, title_core FROM poems').raw().iterate() as Iterable<[string, string]>) {
+    titleKeys.add(row[0]);
+    titleKeys.add(row[1]);
+  }
+  const poetIds = new Map<string, string[]>();
+  for (const [name, id] of db
+    .prepare('SELECT n.name, a.id FROM author_names n JOIN authors a ON a.rowid = n.author ORDER BY a.rowid')
+    .raw()
+    .iterate() as Iterable<[string, string]>) {
+    const ids = poetIds.get(name);
+    if (ids === undefined) poetIds.set(name, [id]);
+    else ids.push(id);
+  }
+  const tagNames = new Set(db.prepare('SELECT DISTINCT tag FROM poem_tags').pluck().all() as string[]);
 
   const cached = new Map<string, Database.Statement>();
   const prepared = (sql: string) => {
@@ -358,27 +378,26 @@ export function createContentRepository(file: string) {
     const limit = () => need + seen.size;
 
     if (terms.length === 1) {
-      const key = terms[0].join('');
+      const chars = terms[0];
+      const key = chars.join('');
+      const long = chars.length >= 3;
       const groups: (() => unknown[])[] = [
-        () => stmt.exactTitle.all({ key, limit: limit() }),
+        () => (titleKeys.has(key) ? stmt.exactTitle.all({ key, limit: limit() }) : []),
         () => {
-          // Resolved first: as a subquery the planner walks every poem when no poet has the name.
-          const ids = stmt.authorIdsByAlias.all(key) as string[];
+          const ids = poetIds.get(key) ?? [];
           const rows = ids.flatMap((id) => stmt.authorPoems.all(id, limit()) as number[]);
           return ids.length > 1 ? rows.sort((a, b) => a - b) : rows;
         },
-        () => stmt.tagPoems.all(key, limit()),
-        () => stmt.titleFts.all(phrase(terms[0]), limit()),
-        () =>
-          terms[0].length >= 3
-            ? stmt.trigram.all(`"${key}"`, limit())
-            : stmt.fts.all(phrase(terms[0]), limit()),
+        () => (tagNames.has(key) ? stmt.tagPoems.all(key, limit()) : []),
+        () => (long ? stmt.trigram.all(`title : "${key}"`, limit()) : stmt.titleFts.all(phrase(chars), limit())),
+        () => (long ? stmt.trigram.all(`"${key}"`, limit()) : stmt.fts.all(phrase(chars), limit())),
       ];
       for (const group of groups) if (take(group())) break;
     } else {
       take(stmt.fts.all(terms.map(phrase).join(' AND '), limit()));
     }
-    return found.slice(offset, offset + pageSize).map((rowid) => stmt.byRowid.get(rowid) as string);
+    const rows = found.slice(offset, offset + pageSize);
+    return rows.length === 0 ? [] : (stmt.byRowids.all(JSON.stringify(rows)) as string[]);
   }
 
   function randomPoems(count: number): string[] {
@@ -386,7 +405,7 @@ export function createContentRepository(file: string) {
     const wanted = Math.min(count, pool.length);
     for (let tries = 0; picked.size < wanted && tries < wanted * 20; tries++)
       picked.add(drawIndex());
-    return [...picked].map((i) => stmt.byRowid.get(pool[i].rowid) as string);
+    return stmt.byRowids.all(JSON.stringify([...picked].map((i) => pool[i].rowid))) as string[];
   }
 
   function listAuthors(filters: AuthorFilters, pageIndex: number, pageSize: number): string[] {

@@ -3,7 +3,7 @@
  * rowid is the rank: every list is "WHERE … ORDER BY rowid" along an index, and the
  * full-text index (whose doclists are in rowid order) yields best-known poems first.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export const CONTENT_SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -122,7 +122,7 @@ CREATE VIRTUAL TABLE poem_title_fts USING fts5 (
   tokenize = 'unicode61 remove_diacritics 0'
 );
 CREATE VIRTUAL TABLE poem_trigram USING fts5 (
-  text,
+  title, body,
   content = '', columnsize = 0,
   tokenize = 'trigram'
 );

@@ -1,5 +1,4 @@
 import { memo, type CSSProperties, type Key } from 'react';
-import { FourLineGridPainter } from './FourLineGridPainter';
 import './PinyinText.css';
 
 /** Marks that never get the four-line grid. The curly quotes are left out on purpose. */
@@ -17,7 +16,6 @@ export const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
 export const DEFAULT_PINYIN_COLOR = '#757575';
 /** Material grey at 30 %. */
 export const GRID_COLOR = 'rgba(158, 158, 158, 0.3)';
-const GRID_IMAGE = new FourLineGridPainter(GRID_COLOR).cssImage();
 
 export interface PinyinTextProps {
   character: string;
@@ -55,25 +53,30 @@ export function cellVariables(
     '--pt-band-height': `${2 * pinyinSize + pinyinGap}px`,
     '--pt-text-color': textColor ?? DEFAULT_TEXT_COLOR,
     '--pt-pinyin-color': pinyinColor ?? DEFAULT_PINYIN_COLOR,
-    '--pt-grid-image': GRID_IMAGE,
+    '--pt-grid-color': GRID_COLOR,
   } as CSSProperties;
 }
 
+const CLASS_PLAIN = 'pinyin-text';
+const CLASS_BAND = 'pinyin-text pinyin-text--band';
+const CLASS_GRID = 'pinyin-text pinyin-text--band pinyin-text--grid';
+
 /**
- * The markup of one cell: the band (only when there is pinyin, with the grid as its
- * background unless the grid is off or the cell is punctuation) over the character.
- * The band is hidden from assistive technology, so the character is read once.
+ * The markup of one cell: a band only when there is pinyin, the grid in it unless
+ * the grid is off or the cell is punctuation. The pinyin is generated content with
+ * no alternative text, so assistive technology reads the character once.
  */
 export function cellElement(character: string, pinyin: string, showGrid: boolean, key?: Key, style?: CSSProperties) {
-  const hasBand = pinyin !== '';
-  const hasGrid = hasBand && showGrid && !isPunctuation(character);
+  if (pinyin === '') {
+    return (
+      <span key={key} className={CLASS_PLAIN} style={style}>
+        {character}
+      </span>
+    );
+  }
+  const className = showGrid && !isPunctuation(character) ? CLASS_GRID : CLASS_BAND;
   return (
-    <span key={key} className={hasGrid ? 'pinyin-text pinyin-text--grid' : 'pinyin-text'} style={style}>
-      {hasBand && (
-        <span className="pinyin-text__band" aria-hidden="true">
-          {pinyin}
-        </span>
-      )}
+    <span key={key} className={className} data-pinyin={pinyin} style={style}>
       {character}
     </span>
   );

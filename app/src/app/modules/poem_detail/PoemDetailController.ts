@@ -117,7 +117,9 @@ export class PoemDetailController extends Controller {
     if (args && 'poem' in args) {
       const poem = readPoemArgument(args['poem']);
       if (poem) {
-        this.poem = poem;
+        runInAction(() => {
+          this.poem = poem;
+        });
         void this._loadPoemDetail(poem.id);
         return;
       }
@@ -127,12 +129,18 @@ export class PoemDetailController extends Controller {
       'id' in args &&
       (typeof args['id'] === 'string' || typeof args['id'] === 'number')
     ) {
-      this.poemId = String(args['id']);
-      void this._loadPoemDetail(this.poemId);
+      const id = String(args['id']);
+      runInAction(() => {
+        this.poemId = id;
+      });
+      void this._loadPoemDetail(id);
       return;
     }
-    this.poemId = queryId(this.routeEntry);
-    if (this.poemId) void this._loadPoemDetail(this.poemId);
+    const id = queryId(this.routeEntry);
+    runInAction(() => {
+      this.poemId = id;
+    });
+    if (id) void this._loadPoemDetail(id);
   }
 
   /** After the page's first frame: the speech engine is prepared off the opening path. */
