@@ -14,7 +14,10 @@ const isPolyphonic = (c: string) => pinyin(c, { multiple: true, type: 'array' })
 await loadPinyin();
 
 const ways: [string, (line: string) => string[]][] = [
-  ['each character alone', (line) => hanOnly(line).map((c) => PinyinUtil.getPinyinWithTone(c).pinyin)],
+  [
+    'each character alone',
+    (line) => hanOnly(line).map((c) => PinyinUtil.getPinyinWithTone(c).pinyin),
+  ],
   [
     'pinyin-pro, line context',
     (line) =>
@@ -33,17 +36,26 @@ const ways: [string, (line: string) => string[]][] = [
 
 const pct = (a: number, b: number) => `${((100 * a) / b).toFixed(1)} %`;
 const showMisses = process.argv.includes('--misses');
-for (const [setName, rows] of [['famous lines (table built on them)', FAMOUS_LINES], ['held-out lines', HELD_OUT_LINES]] as const) {
-console.log(`\n${setName}: ${rows.length} lines`);
-for (const [name, read] of ways) {
-  const s: AccuracyScore = scoreReadings(rows, read, isPolyphonic, (c) => PinyinUtil.getPinyinWithTone(c).pinyin);
-  console.log(
-    `${name.padEnd(36)} polyphonic ${s.polyphonicCorrect}/${s.polyphonic} = ${pct(s.polyphonicCorrect, s.polyphonic)}` +
-      `   context-dependent ${s.contextualCorrect}/${s.contextual} = ${pct(s.contextualCorrect, s.contextual)}` +
-      `   all ${s.correct}/${s.characters} = ${pct(s.correct, s.characters)}` +
-      `   lines ${s.linesCorrect}/${s.lines}`,
-  );
-  if (showMisses && name.startsWith('getLine'))
-    for (const m of s.misses) console.log(`  ${m.line}  ${m.character}: ${m.actual} ≠ ${m.expected}`);
-}
+for (const [setName, rows] of [
+  ['famous lines (table built on them)', FAMOUS_LINES],
+  ['held-out lines', HELD_OUT_LINES],
+] as const) {
+  console.log(`\n${setName}: ${rows.length} lines`);
+  for (const [name, read] of ways) {
+    const s: AccuracyScore = scoreReadings(
+      rows,
+      read,
+      isPolyphonic,
+      (c) => PinyinUtil.getPinyinWithTone(c).pinyin,
+    );
+    console.log(
+      `${name.padEnd(36)} polyphonic ${s.polyphonicCorrect}/${s.polyphonic} = ${pct(s.polyphonicCorrect, s.polyphonic)}` +
+        `   context-dependent ${s.contextualCorrect}/${s.contextual} = ${pct(s.contextualCorrect, s.contextual)}` +
+        `   all ${s.correct}/${s.characters} = ${pct(s.correct, s.characters)}` +
+        `   lines ${s.linesCorrect}/${s.lines}`,
+    );
+    if (showMisses && name.startsWith('getLine'))
+      for (const m of s.misses)
+        console.log(`  ${m.line}  ${m.character}: ${m.actual} ≠ ${m.expected}`);
+  }
 }

@@ -11,20 +11,16 @@ let props: PoemContentProps | undefined;
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 /** Resolves after the frame that follows has been produced (rAF runs before style, layout and paint). */
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const afterPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-export const split = { render: 0, layout: 0 };
-
+/** Renders, then forces style and layout: the work of the change itself. */
 function draw(next: PoemContentProps): number {
   const start = performance.now();
   flushSync(() => root?.render(<PoemContent {...next} />));
-  const rendered = performance.now();
-  void host.offsetHeight; // style and layout, now
-  const end = performance.now();
-  split.render = rendered - start;
-  split.layout = end - rendered;
+  void host.offsetHeight;
   props = next;
-  return end - start;
+  return performance.now() - start;
 }
 
 const bench = {
@@ -40,9 +36,27 @@ const bench = {
     await afterPaint();
     root = createRoot(host);
     const start = performance.now();
-    const work = draw({ lines: [...lines], showPinyin, showGrid, fontSize: 20, pinyinSize: 12, characterSpacing: 0 });
+    const work = draw({
+      lines: [...lines],
+      showPinyin,
+      showGrid,
+      fontSize: 20,
+      pinyinSize: 12,
+      characterSpacing: 0,
+    });
     await afterPaint();
-    return { work, frame: performance.now() - start, cells: host.querySelectorAll('.pinyin-text').length };
+    const frame = performance.now() - start;
+    // What was measured must be what a reader sees: the first line's pinyin in the first frame.
+    const firstRow = host.querySelector('.poem-content__line');
+    const firstLine = Array.from(firstRow?.querySelectorAll<HTMLElement>('.pinyin-text') ?? []);
+    const withPinyin = firstLine.filter((cell) => cell.dataset['pinyin']).length;
+    return {
+      work,
+      frame,
+      cells: host.querySelectorAll('.pinyin-text').length,
+      firstLine: firstLine.length,
+      withPinyin,
+    };
   },
 
   /** Frame intervals while the fade-in of the mounted poem runs. */
@@ -58,20 +72,20 @@ const bench = {
     return gaps;
   },
 
-  /** One spacing-slider step: the prop change, its render and layout, and the frame that shows it. */
-  async step(characterSpacing: number) {
-    if (!props) throw new Error('mount first');
-    await nextFrame();
-    const start = performance.now();
-    const work = draw({ ...props, characterSpacing });
-    const painted = await nextFrame();
-    return { work, frame: painted - start, render: split.render, layout: split.layout };
-  },
-
-  skippedRows(): number {
-    return Array.from(host.querySelectorAll('.poem-content__line')).filter(
-      (row) => !row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }),
-    ).length;
+  /**
+   * One spacing-slider step, as the slider delivers it at the start of a frame: the
+   * prop change with its render, then the frame's style, layout and paint on the
+   * main thread (a task queued from the frame callback runs after them).
+   */
+  step(characterSpacing: number) {
+    return new Promise<{ work: number; frame: number }>((resolve, reject) => {
+      requestAnimationFrame(() => {
+        if (!props) return reject(new Error('mount first'));
+        const start = performance.now();
+        const work = draw({ ...props, characterSpacing });
+        setTimeout(() => resolve({ work, frame: performance.now() - start }), 0);
+      });
+    });
   },
 
   firstGap(): number {

@@ -19,7 +19,9 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const repo = resolve(here, '../..');
 // The React plugin is the app workspace's own dependency; build the page the way the app is built.
 const appRequire = createRequire(join(repo, 'app', 'package.json'));
-const { default: react } = (await import(pathToFileURL(appRequire.resolve('@vitejs/plugin-react')).href)) as {
+const { default: react } = (await import(
+  pathToFileURL(appRequire.resolve('@vitejs/plugin-react')).href
+)) as {
   default: () => import('vite').PluginOption;
 };
 
@@ -53,9 +55,9 @@ async function longestPoem(db: string): Promise<BenchPoem> {
     const { default: Database } = await import('better-sqlite3');
     const connection = new Database(db, { readonly: true, fileMustExist: true });
     try {
-      const row = connection.prepare('SELECT json FROM poems ORDER BY length(body) DESC LIMIT 1').get() as
-        | { json: string }
-        | undefined;
+      const row = connection
+        .prepare('SELECT json FROM poems ORDER BY length(body) DESC LIMIT 1')
+        .get() as { json: string } | undefined;
       if (row) {
         const poem = JSON.parse(row.json) as { title: string; author: string; content: string[] };
         return { ...poem, from: db };
@@ -65,11 +67,19 @@ async function longestPoem(db: string): Promise<BenchPoem> {
     }
   }
   const fixture = join(here, 'fixtures', 'lisao.json');
-  const poem = JSON.parse(readFileSync(fixture, 'utf8')) as { title: string; author: string; content: string[] };
+  const poem = JSON.parse(readFileSync(fixture, 'utf8')) as {
+    title: string;
+    author: string;
+    content: string[];
+  };
   return { ...poem, from: `${fixture} (no content database at ${db})` };
 }
 
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+};
 
 function serve(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((request, response) => {
@@ -101,7 +111,7 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const FRAME = 1000 / 60;
+const FRAME_BUDGET = 16;
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
@@ -144,44 +154,11 @@ async function main() {
     }
 
     const loadMs = await page.evaluate(() => window.readingBench.loadPinyin());
-    const mount = (showPinyin: boolean, showGrid = showPinyin) =>
-      page.evaluate(([lines, on, grid]) => window.readingBench.mount(lines, on, grid), [poem.content, showPinyin, showGrid] as const);
-    if (process.env.READING_BENCH_TRACE) {
-      for (const on of [true, false]) {
-        await mount(on);
-        await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline'] });
-        await mount(on);
-        const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; dur?: number; ph: string }[] };
-        const totals = new Map<string, number>();
-        for (const e of trace.traceEvents) if (e.ph === 'X' && e.dur) totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 1000);
-        console.log(on ? 'pinyin on' : 'pinyin off', [...totals].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([n, d]) => `${n} ${d.toFixed(1)}`).join(' | '));
-      }
-    }
-    if (process.env.READING_BENCH_TRACE) {
-      await mount(true);
-      await page.evaluate(() => window.readingBench.step(6));
-      await browser.startTracing(page, { categories: ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline'] });
-      for (let k = 0; k < 8; k++) await page.evaluate((s) => window.readingBench.step(s), k * 6);
-      const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; dur?: number; ph: string }[] };
-      const totals = new Map<string, number>();
-      for (const e of trace.traceEvents) if (e.ph === 'X' && e.dur) totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur / 8000);
-      console.log('per step', [...totals].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([n, d]) => `${n} ${d.toFixed(1)}`).join(' | '));
-    }
-    if (process.env.READING_BENCH_VARIANTS) {
-      for (let i = 0; i < 3; i++) await mount(true, false);
-      const noGrid = [];
-      for (let i = 0; i < 5; i++) noGrid.push((await mount(true, false)).frame);
-      console.log('pinyin, no grid', median(noGrid));
-      const st = [];
-      for (let k = 0; k < 24; k++) st.push((await page.evaluate((s) => window.readingBench.step(s), (k % 8) * 6)).work);
-      console.log('steps without grid', median(st));
-      await mount(false);
-      const so = [];
-      for (let k = 0; k < 24; k++) so.push(await page.evaluate((s) => window.readingBench.step(s), (k % 8) * 6));
-      console.log('skipped rows', await page.evaluate(() => window.readingBench.skippedRows()));
-      console.log('steps pinyin off', median(so.map((x) => x.work)), 'render', median(so.map((x) => x.render)), 'layout', median(so.map((x) => x.layout)));
-    }
-
+    const mount = (showPinyin: boolean) =>
+      page.evaluate(([lines, on]) => window.readingBench.mount(lines, on, on), [
+        poem.content,
+        showPinyin,
+      ] as const);
     // Warm-up: the first runs pay for compiling the code paths.
     for (let i = 0; i < 3; i++) {
       await mount(true);
@@ -194,6 +171,8 @@ async function main() {
       // Alternating, so that drift on the machine hits both alike.
       const a = await mount(true);
       const b = await mount(false);
+      if (a.withPinyin !== a.firstLine || b.withPinyin !== 0)
+        throw new Error(`the first line was not drawn as asked: ${JSON.stringify([a, b])}`);
       on.push(a);
       off.push(b);
       cells = a.cells;
@@ -204,16 +183,22 @@ async function main() {
 
     const steps: { work: number; frame: number }[] = [];
     for (let pass = 0; pass < 5; pass++) {
-      for (let k = 1; k <= 8; k++) steps.push(await page.evaluate((s) => window.readingBench.step(s), k * 6));
-      for (let k = 7; k >= 0; k--) steps.push(await page.evaluate((s) => window.readingBench.step(s), k * 6));
+      for (let k = 1; k <= 8; k++)
+        steps.push(await page.evaluate((s) => window.readingBench.step(s), k * 6));
+      for (let k = 7; k >= 0; k--)
+        steps.push(await page.evaluate((s) => window.readingBench.step(s), k * 6));
     }
-    const gap = await page.evaluate(() => window.readingBench.step(18).then(() => window.readingBench.firstGap()));
+    const gap = await page.evaluate(() =>
+      window.readingBench.step(18).then(() => window.readingBench.firstGap()),
+    );
 
     const onFrame = median(on.map((r) => r.frame));
     const offFrame = median(off.map((r) => r.frame));
     const stepWork = steps.map((s) => s.work);
-    const stepFrames = steps.map((s) => Math.round(s.frame / FRAME));
-    console.log(`poem: 《${poem.title}》 ${poem.author}, ${poem.content.length} lines, ${characters} characters (${cells} cells)`);
+    const stepFrame = steps.map((s) => s.frame);
+    console.log(
+      `poem: 《${poem.title}》 ${poem.author}, ${poem.content.length} lines, ${characters} characters (${cells} cells)`,
+    );
     console.log(`from: ${poem.from}`);
     console.log(`cpu throttling: ${args.throttle}x, ${args.runs} runs each after 3 warm-up runs`);
     console.log(`pinyin-pro load (own chunk): ${ms(loadMs)}`);
@@ -222,11 +207,14 @@ async function main() {
         `pinyin off ${ms(offFrame)} (work ${ms(median(off.map((r) => r.work)))})`,
     );
     console.log(`ratio pinyin+grid / off: ${(onFrame / offFrame).toFixed(2)} (target ≤ 2.0)`);
-    console.log(`fade-in frames: ${fade.length}, median ${ms(median(fade))}, max ${ms(Math.max(...fade))}`);
     console.log(
-      `spacing-slider step (${steps.length} steps, 0–48): work median ${ms(median(stepWork))}, ` +
-        `p95 ${ms(percentile(stepWork, 95))}, max ${ms(Math.max(...stepWork))}; ` +
-        `steps shown in one frame: ${stepFrames.filter((f) => f <= 1).length}/${steps.length} (target: all, 16 ms)`,
+      `fade-in frames: ${fade.length}, median ${ms(median(fade))}, max ${ms(Math.max(...fade))}`,
+    );
+    console.log(
+      `spacing-slider step (${steps.length} steps, 0–48), main thread from the prop change to the painted frame: ` +
+        `median ${ms(median(stepFrame))}, p95 ${ms(percentile(stepFrame, 95))}, max ${ms(Math.max(...stepFrame))}; ` +
+        `within ${FRAME_BUDGET} ms: ${stepFrame.filter((f) => f <= FRAME_BUDGET).length}/${steps.length} ` +
+        `(render, style and layout alone: median ${ms(median(stepWork))})`,
     );
     console.log(`check: gap between the first two cells at spacing 18 = ${gap.toFixed(1)} px`);
   } finally {

@@ -19,6 +19,9 @@ const { values } = parseArgs({
     full: { type: 'boolean', default: false },
     duration: { type: 'string', default: '10' },
     connections: { type: 'string', default: '32' },
+    // Only the scenarios whose name contains this text, e.g. --only search.
+    only: { type: 'string', default: '' },
+    'skip-default': { type: 'boolean', default: false },
   },
 });
 const duration = Number(values.duration);
@@ -147,7 +150,7 @@ async function benchSet(label: string, contentDb: string): Promise<Row[]> {
   const { url, child } = await startServer(contentDb);
   const rows: Row[] = [];
   try {
-    const all = scenarios(sampleIds(contentDb));
+    const all = scenarios(sampleIds(contentDb)).filter((s) => s.name.includes(values.only));
     // Warm the page cache and the JIT before measuring.
     for (const scenario of all.slice(0, 6)) await run(url, scenario, 1);
     for (const scenario of all) {
@@ -174,9 +177,9 @@ logLine(
   `machine: ${machine.nproc} CPUs, ${machine.cpu}, ${machine.memoryGb} GB, Node ${machine.node}`,
 );
 
-const sets: { label: string; file: string; full: boolean }[] = [
-  { label: 'default set', file: config.CONTENT_DB, full: false },
-];
+const sets: { label: string; file: string; full: boolean }[] = values['skip-default']
+  ? []
+  : [{ label: 'default set', file: config.CONTENT_DB, full: false }];
 if (values.full)
   sets.push({ label: 'full corpus', file: path.join(config.DATA_DIR, 'full.db'), full: true });
 

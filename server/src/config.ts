@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Type, type Static } from 'typebox';
@@ -24,6 +25,7 @@ const ConfigSchema = Type.Object({
   CORS_ORIGINS: Type.String({ default: '' }),
   APP_DIST_DIR: Type.Optional(Type.String({ minLength: 1 })),
   RATE_LIMIT_MAX: Type.Integer({ default: 1200, minimum: 0 }),
+  SEARCH_WORKERS: Type.Optional(Type.Integer({ minimum: 0, maximum: 32 })),
   LOG_LEVEL: Type.Union(
     ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].map((level) =>
       Type.Literal(level),
@@ -49,6 +51,8 @@ export interface AppConfig {
   APP_DIST_DIR?: string;
   /** Requests per minute and client across all routes; 0 turns the global limit off. */
   RATE_LIMIT_MAX: number;
+  /** Worker threads for full-text search; 0 searches on the main thread. */
+  SEARCH_WORKERS: number;
   LOG_LEVEL: string;
 }
 
@@ -86,6 +90,10 @@ export function loadConfig(
     DATA_DIR: dataDir,
     CONTENT_DB: path.resolve(parsed.CONTENT_DB ?? path.join(dataDir, 'content.db')),
     APP_DIST_DIR: parsed.APP_DIST_DIR === undefined ? undefined : path.resolve(parsed.APP_DIST_DIR),
+    // Tests start many short-lived apps; a service keeps a core or two for HTTP.
+    SEARCH_WORKERS:
+      parsed.SEARCH_WORKERS ??
+      (parsed.NODE_ENV === 'test' ? 0 : Math.min(4, Math.max(0, os.cpus().length - 2))),
   };
   if (
     config.NODE_ENV === 'production' &&

@@ -399,7 +399,9 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
       'INSERT INTO poem_fts (rowid, title, author, content) VALUES (?, ?, ?, ?)',
     );
     const insertTitleFts = db.prepare('INSERT INTO poem_title_fts (rowid, title) VALUES (?, ?)');
-    const insertTrigram = db.prepare('INSERT INTO poem_trigram (rowid, title, body) VALUES (?, ?, ?)');
+    const insertTrigram = db.prepare(
+      'INSERT INTO poem_trigram (rowid, title, body) VALUES (?, ?, ?)',
+    );
 
     const writePoems = db.transaction((batch: Canonical[], startRow: number) => {
       batch.forEach((poem, i) => {

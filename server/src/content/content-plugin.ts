@@ -1,21 +1,38 @@
 import fp from 'fastify-plugin';
 import type { FastifyInstance } from 'fastify';
 import { createContentRepository, type ContentRepository } from './content-repository.ts';
+import { createSearchPool } from './search-pool.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
     content: ContentRepository;
+    searchPoems(keyword: string, page: number, pageSize: number): Promise<string[]>;
+    /** Search worker threads that are up (0 when searching inline). */
+    searchWorkersReady(): number;
   }
 }
 
 async function contentPlugin(app: FastifyInstance) {
-  const repository = createContentRepository(app.config.CONTENT_DB);
-  app.log.info(
-    { file: app.config.CONTENT_DB, poems: repository.poemCount },
-    'content database open',
-  );
+  const file = app.config.CONTENT_DB;
+  const repository = createContentRepository(file);
+  app.log.info({ file, poems: repository.poemCount }, 'content database open');
   app.decorate('content', repository);
-  app.addHook('onClose', async () => repository.close());
+
+  const workers = app.config.SEARCH_WORKERS;
+  const pool =
+    workers > 0 ? createSearchPool(file, workers, repository, (msg) => app.log.warn(msg)) : null;
+  app.decorate('searchPoems', (keyword: string, page: number, pageSize: number) =>
+    pool === null
+      ? Promise.resolve(repository.search(keyword, page, pageSize))
+      : pool.search(keyword, page, pageSize),
+  );
+
+  app.decorate('searchWorkersReady', () => pool?.readyCount ?? 0);
+
+  app.addHook('onClose', async () => {
+    await pool?.close();
+    repository.close();
+  });
 }
 
 export default fp(contentPlugin, { name: 'content' });

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import type { PoemRecord } from './build.ts';
 import { normalizeQuery, searchChars } from './normalize.ts';
 import { SCENE_GROUPS } from './tags.ts';
+import { createSearcher, MAX_SEARCH_RESULTS, tuneReadOnly } from './search-core.mjs';
 
 export interface PoemFilters {
   tag?: string;
@@ -72,8 +73,15 @@ export interface CommunityPick {
   metadata: Record<string, unknown>;
 }
 
-/** Search answers stop after this many results; nobody pages past 50 pages of 20. */
-export const MAX_SEARCH_RESULTS = 1000;
+export { MAX_SEARCH_RESULTS };
+
+/** A keyword as the indexes see it: simplified, folded, one character list per word. */
+export function searchTerms(keyword: string): string[][] {
+  return normalizeQuery(keyword)
+    .split(/\s+/u)
+    .map((term) => searchChars(term))
+    .filter((chars) => chars.length > 0);
+}
 /** Lists stop here as well: deep OFFSETs cost a walk over everything before them. */
 export const MAX_LIST_OFFSET = 20_000;
 
@@ -135,10 +143,7 @@ export function createContentRepository(file: string) {
     throw new Error(`content database ${file} is missing; run "npm run db:build" first`);
   }
   const db = new Database(file, { readonly: true, fileMustExist: true });
-  db.pragma('query_only = ON');
-  db.pragma('cache_size = -65536');
-  db.pragma('mmap_size = 1073741824');
-  db.pragma('temp_store = MEMORY');
+  tuneReadOnly(db);
 
   const meta = Object.fromEntries(
     (db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map(
@@ -148,10 +153,6 @@ export function createContentRepository(file: string) {
 
   const stmt = {
     byId: db.prepare('SELECT json FROM poems WHERE id = ?').pluck(),
-    // One statement for a whole page: each statement costs more here than reading the rows.
-    byRowids: db
-      .prepare('SELECT p.json FROM json_each(?) j JOIN poems p ON p.rowid = j.value ORDER BY j.key')
-      .pluck(),
     alias: db.prepare('SELECT poem_id FROM poem_alias WHERE alias = ?').pluck(),
     idExists: db.prepare('SELECT 1 FROM poems WHERE id = ?').pluck(),
     authorIdsByName: db.prepare('SELECT id FROM authors WHERE name = ? ORDER BY rowid').pluck(),
@@ -167,24 +168,7 @@ export function createContentRepository(file: string) {
          WHERE n.name = ? AND (? IS NULL OR a.dynasty = ?) ORDER BY a.rowid LIMIT 1`,
       )
       .pluck(),
-    exactTitle: db
-      .prepare(
-        `SELECT rowid FROM poems WHERE title_key = @key
-         UNION SELECT rowid FROM poems WHERE title_core = @key ORDER BY rowid LIMIT @limit`,
-      )
-      .pluck(),
-    authorPoems: db.prepare('SELECT rowid FROM poems WHERE author_id = ? ORDER BY rowid LIMIT ?').pluck(),
-    tagPoems: db.prepare('SELECT poem FROM poem_tags WHERE tag = ? ORDER BY poem LIMIT ?').pluck(),
-    fts: db
-      .prepare('SELECT rowid FROM poem_fts WHERE poem_fts MATCH ? ORDER BY rowid LIMIT ?')
-      .pluck(),
-    titleFts: db
-      .prepare('SELECT rowid FROM poem_title_fts WHERE poem_title_fts MATCH ? ORDER BY rowid LIMIT ?')
-      .pluck(),
-    trigram: db
-      .prepare('SELECT rowid FROM poem_trigram WHERE poem_trigram MATCH ? ORDER BY rowid LIMIT ?')
-      .pluck(),
-    randomPool: db.prepare('SELECT rowid, tier FROM poems WHERE is_excluded = 0 ORDER BY rowid'),
+    randomPool: db.prepare('SELECT rowid, tier FROM poems WHERE is_excluded = 0').raw(),
     famous: db.prepare(
       `SELECT rowid, id, name, dynasty, main_type, json FROM authors
        WHERE has_bio = 1 AND name != '佚名' ORDER BY rowid LIMIT ?`,
@@ -209,22 +193,10 @@ export function createContentRepository(file: string) {
       .pluck(),
   };
 
-  // Small enough to hold: lets a search skip the title, poet and tag lookups that cannot match.
-  const titleKeys = new Set<string>();
-  for (const row of db.prepare('SELECT title_key, title_core FROM poems').raw().iterate() as Iterable<[string, string]>) {
-    titleKeys.add(row[0]);
-    titleKeys.add(row[1]);
-  }
-  const poetIds = new Map<string, string[]>();
-  for (const [name, id] of db
-    .prepare('SELECT n.name, a.id FROM author_names n JOIN authors a ON a.rowid = n.author ORDER BY a.rowid')
-    .raw()
-    .iterate() as Iterable<[string, string]>) {
-    const ids = poetIds.get(name);
-    if (ids === undefined) poetIds.set(name, [id]);
-    else ids.push(id);
-  }
-  const tagNames = new Set(db.prepare('SELECT DISTINCT tag FROM poem_tags').pluck().all() as string[]);
+  const searcher = createSearcher(db);
+  const byRowids = db
+    .prepare('SELECT p.json FROM json_each(?) j JOIN poems p ON p.rowid = j.value ORDER BY j.key')
+    .pluck();
 
   const cached = new Map<string, Database.Statement>();
   const prepared = (sql: string) => {
@@ -238,7 +210,10 @@ export function createContentRepository(file: string) {
 
   // Random picks lean towards well-known poems: a 三百首 poem is drawn 20 times as
   // often as an obscure one. Fragments, flagged texts and 句 are never drawn.
-  const pool = stmt.randomPool.all() as { rowid: number; tier: number }[];
+  const pool = (stmt.randomPool.all() as [number, number][]).map(([rowid, tier]) => ({
+    rowid,
+    tier,
+  }));
   const weightOf = (tier: number) => (tier >= 3 ? 20 : tier === 2 ? 4 : 1);
   const cumulative = new Float64Array(pool.length);
   let totalWeight = 0;
@@ -348,56 +323,8 @@ export function createContentRepository(file: string) {
     return prepared(sql).all(...params, pageSize, offset) as string[];
   }
 
-  /**
-   * Search in the order a reader expects: exact titles, then the poet's own poems,
-   * poems of that theme, titles containing the words, and finally verse; each group
-   * by popularity. Every group is an index walk in rowid (= rank) order, stopped as
-   * soon as the requested page is filled.
-   */
   function search(keyword: string, page: number, pageSize: number): string[] {
-    const terms = normalizeQuery(keyword)
-      .split(/\s+/u)
-      .map((term) => searchChars(term))
-      .filter((chars) => chars.length > 0);
-    if (terms.length === 0) return [];
-    const offset = (page - 1) * pageSize;
-    const need = Math.min(offset + pageSize, MAX_SEARCH_RESULTS);
-    if (offset >= need) return [];
-
-    const seen = new Set<number>();
-    const found: number[] = [];
-    const take = (rows: unknown[]) => {
-      for (const rowid of rows as number[]) {
-        if (seen.has(rowid)) continue;
-        seen.add(rowid);
-        found.push(rowid);
-        if (found.length >= need) return true;
-      }
-      return false;
-    };
-    const limit = () => need + seen.size;
-
-    if (terms.length === 1) {
-      const chars = terms[0];
-      const key = chars.join('');
-      const long = chars.length >= 3;
-      const groups: (() => unknown[])[] = [
-        () => (titleKeys.has(key) ? stmt.exactTitle.all({ key, limit: limit() }) : []),
-        () => {
-          const ids = poetIds.get(key) ?? [];
-          const rows = ids.flatMap((id) => stmt.authorPoems.all(id, limit()) as number[]);
-          return ids.length > 1 ? rows.sort((a, b) => a - b) : rows;
-        },
-        () => (tagNames.has(key) ? stmt.tagPoems.all(key, limit()) : []),
-        () => (long ? stmt.trigram.all(`title : "${key}"`, limit()) : stmt.titleFts.all(phrase(chars), limit())),
-        () => (long ? stmt.trigram.all(`"${key}"`, limit()) : stmt.fts.all(phrase(chars), limit())),
-      ];
-      for (const group of groups) if (take(group())) break;
-    } else {
-      take(stmt.fts.all(terms.map(phrase).join(' AND '), limit()));
-    }
-    const rows = found.slice(offset, offset + pageSize);
-    return rows.length === 0 ? [] : (stmt.byRowids.all(JSON.stringify(rows)) as string[]);
+    return searcher.search(searchTerms(keyword), page, pageSize);
   }
 
   function randomPoems(count: number): string[] {
@@ -405,7 +332,7 @@ export function createContentRepository(file: string) {
     const wanted = Math.min(count, pool.length);
     for (let tries = 0; picked.size < wanted && tries < wanted * 20; tries++)
       picked.add(drawIndex());
-    return stmt.byRowids.all(JSON.stringify([...picked].map((i) => pool[i].rowid))) as string[];
+    return byRowids.all(JSON.stringify([...picked].map((i) => pool[i].rowid))) as string[];
   }
 
   function listAuthors(filters: AuthorFilters, pageIndex: number, pageSize: number): string[] {

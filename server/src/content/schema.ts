@@ -3,7 +3,7 @@
  * rowid is the rank: every list is "WHERE … ORDER BY rowid" along an index, and the
  * full-text index (whose doclists are in rowid order) yields best-known poems first.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 export const CONTENT_SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -38,6 +38,7 @@ CREATE INDEX poems_format ON poems (format);
 CREATE INDEX poems_title_key ON poems (title_key);
 CREATE INDEX poems_title_core ON poems (title_core);
 CREATE INDEX poems_cipai ON poems (cipai_pos) WHERE cipai_pos IS NOT NULL;
+CREATE INDEX poems_pool ON poems (is_excluded, tier);
 
 CREATE TABLE poem_tags (
   tag TEXT NOT NULL,

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
-import { build, getJson, getPoems, q, type Envelope } from './helper.ts';
+import { build, getJson, getPoems, q, tempDir, type Envelope } from './helper.ts';
 
 const isStringList = (value: unknown) =>
   Array.isArray(value) && value.every((v) => typeof v === 'string');
@@ -217,5 +219,21 @@ describe('answer shapes', () => {
     ]) {
       assert.ok(doc.body.paths[path], path);
     }
+  });
+
+  test('with APP_DIST_DIR the built app is served at / and the API keeps its answers', async (t) => {
+    const dist = tempDir(t);
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>吟笺</title>');
+    fs.mkdirSync(path.join(dist, 'assets'));
+    fs.writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+    const app = await build(t, { APP_DIST_DIR: dist });
+    const index = await app.inject({ method: 'GET', url: '/' });
+    assert.equal(index.statusCode, 200);
+    assert.match(index.body, /<title>吟笺<\/title>/);
+    assert.equal((await app.inject({ method: 'GET', url: '/assets/app.js' })).statusCode, 200);
+    assert.equal((await getPoems(app, '/poem/random?count=1')).length, 1);
+    const missing = await getJson<Envelope<null>>(app, '/no/such/file.js');
+    assert.equal(missing.status, 404);
+    assert.equal(missing.body.code, 404);
   });
 });

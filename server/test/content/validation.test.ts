@@ -66,4 +66,17 @@ describe('malformed input', () => {
     assert.equal(response.statusCode, 500);
     assert.deepEqual(response.json(), { code: 500, msg: '服务器内部错误', data: null });
   });
+
+  test('a client over the global rate limit gets 429 with an envelope', async (t) => {
+    const app = await build(t, { RATE_LIMIT_MAX: 2 });
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await app.inject({ method: 'GET', url: '/poem/random?count=1' })).statusCode);
+    assert.deepEqual(statuses, [200, 200, 429]);
+    const refused = await app.inject({ method: 'GET', url: '/poem/random?count=1' });
+    const body = refused.json() as { code: number; msg: string; data: unknown };
+    assert.equal(body.code, 429);
+    assert.equal(body.data, null);
+    assert.match(body.msg, /请求过于频繁/);
+  });
 });

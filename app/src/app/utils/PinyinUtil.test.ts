@@ -3,7 +3,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { CLASSICAL_READINGS } from './pinyin/classical-readings';
 import { FAMOUS_LINES } from './pinyin/famous-lines.fixture';
 import { HELD_OUT_LINES } from './pinyin/held-out-lines.fixture';
-import { PinyinUtil, SHENGMU, codePoints, isPinyinLoaded, loadPinyin, readingFromMarked } from './PinyinUtil';
+import {
+  PinyinUtil,
+  SHENGMU,
+  codePoints,
+  isPinyinLoaded,
+  loadPinyin,
+  readingFromMarked,
+} from './PinyinUtil';
 
 const HAN = /\p{Script=Han}/u;
 const empty = { pinyin: '', shengmu: '', yunmu: '', tone: '' };
@@ -57,11 +64,16 @@ describe('PinyinUtil', () => {
 
   describe('readingFromMarked', () => {
     it('derives the same four keys as the three conversions, for every character of the test lines', () => {
-      const characters = new Set([...FAMOUS_LINES, ...HELD_OUT_LINES].flatMap(([line]) => codePoints(line)));
+      const characters = new Set(
+        [...FAMOUS_LINES, ...HELD_OUT_LINES].flatMap(([line]) => codePoints(line)),
+      );
       const mismatches = [...characters]
         .filter((c) => HAN.test(c))
         .map((c) => [c, PinyinUtil.getPinyinWithTone(c)] as const)
-        .filter(([, reading]) => JSON.stringify(readingFromMarked(reading.pinyin)) !== JSON.stringify(reading));
+        .filter(
+          ([, reading]) =>
+            JSON.stringify(readingFromMarked(reading.pinyin)) !== JSON.stringify(reading),
+        );
       expect(mismatches).toEqual([]);
     });
   });
@@ -83,8 +95,18 @@ describe('PinyinUtil', () => {
 
     it('reads in context where a character alone is read otherwise', () => {
       expect(PinyinUtil.getPinyinWithTone('行').pinyin).toBe('xíng');
-      expect(PinyinUtil.getLineReadings('一行白鹭')[1]).toEqual({ pinyin: 'háng', shengmu: 'h', yunmu: 'ang', tone: '2' });
-      expect(PinyinUtil.getLineReadings('鬓毛衰')[2]).toEqual({ pinyin: 'cuī', shengmu: 'c', yunmu: 'ui', tone: '1' });
+      expect(PinyinUtil.getLineReadings('一行白鹭')[1]).toEqual({
+        pinyin: 'háng',
+        shengmu: 'h',
+        yunmu: 'ang',
+        tone: '2',
+      });
+      expect(PinyinUtil.getLineReadings('鬓毛衰')[2]).toEqual({
+        pinyin: 'cuī',
+        shengmu: 'c',
+        yunmu: 'ui',
+        tone: '1',
+      });
     });
 
     it('gives every other code point what the single-character reading gives it', () => {
@@ -124,7 +146,8 @@ describe('PinyinUtil', () => {
       (_, entry) => {
         const syllables = entry.pinyin.split(' ');
         expect(syllables).toHaveLength(codePoints(entry.text).length);
-        for (const syllable of syllables) expect(syllable).toMatch(/^(\*|[a-zāáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜü]+)$/);
+        for (const syllable of syllables)
+          expect(syllable).toMatch(/^(\*|[a-zāáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜü]+)$/);
       },
     );
 
@@ -137,7 +160,11 @@ describe('PinyinUtil', () => {
       const unexplained = CLASSICAL_READINGS.filter((entry) => !entry.note).flatMap((entry) => {
         const syllables = entry.pinyin.split(' ');
         return codePoints(entry.text)
-          .filter((c, k) => syllables[k] !== '*' && !pinyin(c, { multiple: true, type: 'array' }).includes(syllables[k]))
+          .filter(
+            (c, k) =>
+              syllables[k] !== '*' &&
+              !pinyin(c, { multiple: true, type: 'array' }).includes(syllables[k]),
+          )
           .map((c) => `${entry.text}: ${c}`);
       });
       expect(unexplained).toEqual([]);

@@ -62,12 +62,18 @@ function requireConverter(): Converter {
 
 function splitShengmu(toneless: string): { shengmu: string; yunmu: string } {
   for (const initial of SHENGMU) {
-    if (toneless.startsWith(initial)) return { shengmu: initial, yunmu: toneless.slice(initial.length) };
+    if (toneless.startsWith(initial))
+      return { shengmu: initial, yunmu: toneless.slice(initial.length) };
   }
   return { shengmu: '', yunmu: toneless };
 }
 
-const TONE_MARKS: Record<string, string> = { '\u0304': '1', '\u0301': '2', '\u030C': '3', '\u0300': '4' };
+const TONE_MARKS: Record<string, string> = {
+  '\u0304': '1',
+  '\u0301': '2',
+  '\u030C': '3',
+  '\u0300': '4',
+};
 
 /**
  * The four keys from one syllable with tone marks, exactly as the converter's
@@ -94,6 +100,10 @@ export function codePoints(text: string): string[] {
  * fold into their unified characters), unless that would not be one code point.
  */
 function lookupForm(char: string): string {
+  // Nearly every character of a poem is already in NFC; skip the normalizer for the common blocks.
+  const code = char.codePointAt(0) ?? 0;
+  if (code < 0x300 || (code >= 0x3000 && code < 0xf900) || (code >= 0xff00 && code < 0xfff0))
+    return char;
   const normalized = char.normalize('NFC');
   return Array.from(normalized).length === 1 ? normalized : char;
 }
@@ -104,6 +114,7 @@ interface TableEntry {
 }
 
 let tableIndex: Map<string, TableEntry[]> | undefined;
+const NO_OVERRIDES: readonly (string | undefined)[] = [];
 
 /** Entries by first character, longest first, so that the longer phrase claims its characters. */
 function classicalIndex(): Map<string, TableEntry[]> {
@@ -118,7 +129,8 @@ function classicalIndex(): Map<string, TableEntry[]> {
     bucket.push(parsed);
     index.set(first, bucket);
   }
-  for (const bucket of index.values()) bucket.sort((a, b) => b.syllables.length - a.syllables.length);
+  for (const bucket of index.values())
+    bucket.sort((a, b) => b.syllables.length - a.syllables.length);
   tableIndex = index;
   return index;
 }
@@ -133,7 +145,7 @@ function parseTableEntry(entry: ClassicalReading): TableEntry {
 }
 
 /** Positions of `chars` covered by table phrases, with their readings; longer phrases win overlaps. */
-function classicalOverrides(chars: readonly string[]): (string | undefined)[] {
+function classicalOverrides(chars: readonly string[]): readonly (string | undefined)[] {
   const index = classicalIndex();
   const matches: { start: number; entry: TableEntry }[] = [];
   for (let start = 0; start < chars.length; start++) {
@@ -144,9 +156,12 @@ function classicalOverrides(chars: readonly string[]): (string | undefined)[] {
       if (entry.chars.every((c, k) => chars[start + k] === c)) matches.push({ start, entry });
     }
   }
+  if (matches.length === 0) return NO_OVERRIDES;
   matches.sort((a, b) => b.entry.syllables.length - a.entry.syllables.length || a.start - b.start);
   const claimed: boolean[] = new Array<boolean>(chars.length).fill(false);
-  const result: (string | undefined)[] = new Array<string | undefined>(chars.length).fill(undefined);
+  const result: (string | undefined)[] = new Array<string | undefined>(chars.length).fill(
+    undefined,
+  );
   for (const { start, entry } of matches) {
     entry.syllables.forEach((syllable, k) => {
       const at = start + k;
@@ -178,7 +193,12 @@ export class PinyinUtil {
       const marked = convert(source, { toneSandhi: false }).trim();
       // The converter writes the neutral tone as 0; only its own digits are remapped,
       // never a digit that was part of the text.
-      const numbered = convert(source, { toneType: 'num', v: true, type: 'array', toneSandhi: false })
+      const numbered = convert(source, {
+        toneType: 'num',
+        v: true,
+        type: 'array',
+        toneSandhi: false,
+      })
         .map((syllable, i) => (items[i]?.isZh ? syllable.replace(/0$/, '5') : syllable))
         .join(' ')
         .trim();
@@ -193,54 +213,72 @@ export class PinyinUtil {
    * One reading per code point of `line`, read in the context of the whole line:
    * the converter's word context first, then the table of classical readings.
    * Characters that are not Chinese get what `getPinyinWithTone` gives them.
+   *
+   * The readings are shared and frozen: a long poem repeats few syllables, and
+   * thousands of copies would only feed the garbage collector.
    */
-  static getLineReadings(line: string): PinyinReading[] {
+  static getLineReadings(line: string): Readonly<PinyinReading>[] {
     const chars = codePoints(line).map(lookupForm);
     let syllables: string[];
     try {
+      // One line per call: the converter reads a long text differently (参差 became cān chà
+      // and 华发 huá fā when whole poems were converted at once).
       syllables = requireConverter()(chars.join(''), { type: 'array', toneSandhi: false });
     } catch {
-      return chars.map(() => emptyReading());
+      return chars.map(() => EMPTY);
     }
-    // The converter answers one syllable per code point; if that ever changes, read them one by one.
-    if (syllables.length !== chars.length) return chars.map((c) => PinyinUtil.getPinyinWithTone(c));
-    const overrides = classicalOverrides(chars);
-    return chars.map((char, i) => {
-      if (!HAN.test(char)) return readAlone(char);
-      const syllable = syllables[i];
-      // A Chinese character the converter cannot read comes back as itself.
-      if (syllable === char) return emptyReading();
-      const fromTable = overrides[i];
-      if (fromTable) return markedReading(fromTable);
-      const contextual = markedReading(syllable);
-      if (contextual.tone !== '5' || NEUTRAL_PARTICLES.has(char)) return contextual;
-      // Classical verse has no neutral tone: 妃子 is fēi zǐ, 上头 shàng tóu.
-      return readAlone(char);
-    });
+    // The converter answers one syllable per code point; if that ever changes, read characters one by one.
+    if (syllables.length !== chars.length) return chars.map(readAlone);
+    return readLine(chars, syllables);
   }
 }
 
-// A poem repeats few syllables and fewer punctuation marks; these caches keep a
-// long poem from deriving the same reading thousands of times. Callers get copies.
-const CACHE_LIMIT = 4096;
-const byMarked = new Map<string, PinyinReading>();
-const byCharacter = new Map<string, PinyinReading>();
+function readLine(
+  chars: readonly string[],
+  syllables: readonly string[],
+): Readonly<PinyinReading>[] {
+  const overrides = classicalOverrides(chars);
+  return chars.map((char, i) => {
+    if (!HAN.test(char)) return readAlone(char);
+    const syllable = syllables[i];
+    // A Chinese character the converter cannot read comes back as itself.
+    if (syllable === char) return EMPTY;
+    const fromTable = overrides[i];
+    if (fromTable) return markedReading(fromTable);
+    const contextual = markedReading(syllable);
+    if (contextual.tone !== '5' || NEUTRAL_PARTICLES.has(char)) return contextual;
+    // Classical verse has no neutral tone: 妃子 is fēi zǐ, 上头 shàng tóu.
+    return readAlone(char);
+  });
+}
 
-function cached(cache: Map<string, PinyinReading>, key: string, make: () => PinyinReading): PinyinReading {
+const EMPTY: Readonly<PinyinReading> = Object.freeze(emptyReading());
+
+// A poem repeats few syllables and fewer punctuation marks; these caches keep a
+// long poem from deriving the same reading thousands of times.
+const CACHE_LIMIT = 4096;
+const byMarked = new Map<string, Readonly<PinyinReading>>();
+const byCharacter = new Map<string, Readonly<PinyinReading>>();
+
+function cached(
+  cache: Map<string, Readonly<PinyinReading>>,
+  key: string,
+  make: () => PinyinReading,
+): Readonly<PinyinReading> {
   let reading = cache.get(key);
   if (!reading) {
     if (cache.size >= CACHE_LIMIT) cache.clear();
-    reading = make();
+    reading = Object.freeze(make());
     cache.set(key, reading);
   }
-  return { ...reading };
+  return reading;
 }
 
-function markedReading(marked: string): PinyinReading {
+function markedReading(marked: string): Readonly<PinyinReading> {
   return cached(byMarked, marked, () => readingFromMarked(marked));
 }
 
 /** What the character gets read on its own; only asked for once the converter is loaded. */
-function readAlone(char: string): PinyinReading {
+function readAlone(char: string): Readonly<PinyinReading> {
   return cached(byCharacter, char, () => PinyinUtil.getPinyinWithTone(char));
 }

@@ -18,14 +18,28 @@ function recordingCanvas() {
   return canvas;
 }
 
-const outerSquares = (calls: string[]) => calls.filter((c) => c.startsWith('rect') && c.endsWith(' 40 40'));
+const outerSquares = (calls: string[]) =>
+  calls.filter((c) => c.startsWith('rect') && c.endsWith(' 40 40'));
 
 describe('ClassicPatternPainter', () => {
   it('covers a 100 × 50 canvas with 4 × 3 tiles, one column and one row to spare', () => {
     const canvas = recordingCanvas();
     new ClassicPatternPainter('red').paint(canvas, 100, 50);
     const corners = outerSquares(canvas.calls).map((c) => c.split(' ').slice(1, 3).join(','));
-    expect(corners).toEqual(['0,0', '0,40', '0,80', '40,0', '40,40', '40,80', '80,0', '80,40', '80,80', '120,0', '120,40', '120,80']);
+    expect(corners).toEqual([
+      '0,0',
+      '0,40',
+      '0,80',
+      '40,0',
+      '40,40',
+      '40,80',
+      '80,0',
+      '80,40',
+      '80,80',
+      '120,0',
+      '120,40',
+      '120,80',
+    ]);
   });
 
   it('strokes outlines only, in the given colour at width 1', () => {
@@ -85,7 +99,10 @@ describe('ClassicPatternPainter', () => {
     const canvas = screen.container.querySelector('canvas');
     if (!canvas) throw new Error('no canvas');
     const ratio = window.devicePixelRatio || 1;
-    expect([canvas.width, canvas.height]).toEqual([Math.round(100 * ratio), Math.round(50 * ratio)]);
+    expect([canvas.width, canvas.height]).toEqual([
+      Math.round(100 * ratio),
+      Math.round(50 * ratio),
+    ]);
     expect(canvas.getAttribute('aria-hidden')).toBe('true');
     (screen.container.querySelector('[data-testid="host"]') as HTMLElement).style.width = '200px';
     await expect.poll(() => canvas.width).toBe(Math.round(200 * ratio));

@@ -53,7 +53,10 @@ export interface ClassicPatternProps {
 }
 
 /** A canvas filling its parent, painted with the fret pattern; repainted when its size changes. */
-export const ClassicPattern = memo(function ClassicPattern({ color, className }: ClassicPatternProps) {
+export const ClassicPattern = memo(function ClassicPattern({
+  color,
+  className,
+}: ClassicPatternProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
@@ -80,7 +83,13 @@ export const ClassicPattern = memo(function ClassicPattern({ color, className }:
     <canvas
       ref={canvasRef}
       className={className}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        pointerEvents: 'none',
+      }}
       aria-hidden="true"
     />
   );

@@ -1,49 +1,125 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { cdp, page } from 'vitest/browser';
 import { PUNCTUATION, PinyinText, isPunctuation, type PinyinTextProps } from './PinyinText';
 
 const zhong = { pinyin: 'zhōng', shengmu: 'zh', yunmu: 'ong', tone: '1' };
 const emptyReading = { pinyin: '', shengmu: '', yunmu: '', tone: '' };
 /** The cell as the poem body builds it with the default settings. */
-const base: PinyinTextProps = { character: '中', reading: zhong, fontSize: 20, pinyinSize: 12, pinyinGap: 6, showGrid: true };
+const base: PinyinTextProps = {
+  character: '中',
+  reading: zhong,
+  fontSize: 20,
+  pinyinSize: 12,
+  pinyinGap: 6,
+  showGrid: true,
+};
 
 async function cell(overrides: Partial<PinyinTextProps> = {}) {
+  // A white frame at whole pixels, so that screenshots line up with the cell.
   const screen = await render(
-    <div style={{ padding: 40 }}>
+    <div
+      data-testid="frame"
+      style={{ display: 'inline-block', padding: '10px 60px', background: '#fff' }}
+    >
       <PinyinText {...base} {...overrides} />
     </div>,
   );
   const root = screen.container.querySelector<HTMLElement>('.pinyin-text');
   if (!root) throw new Error('no cell');
-  const part = (selector: string) => root.querySelector<HTMLElement>(selector);
-  return { root, band: part('.pinyin-text__band'), pinyin: part('.pinyin-text__pinyin'), character: part('.pinyin-text__character'), screen };
+  return {
+    root,
+    before: getComputedStyle(root, '::before'),
+    style: getComputedStyle(root),
+    screen,
+  };
 }
 
-const box = (element: Element) => element.getBoundingClientRect();
-const gridLines = (root: Element) => Array.from(root.querySelectorAll('.four-line-grid line'));
+const px = (value: string) => parseFloat(value);
+
+/**
+ * The element as painted, with the scale of the screenshot (the test page may be
+ * shown scaled down to fit the runner's window).
+ */
+async function pixels(element: Element): Promise<{ data: ImageData; scale: number }> {
+  const base64 = await page.screenshot({ element, save: false });
+  const image = new Image();
+  image.src = `data:image/png;base64,${base64}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  context.drawImage(image, 0, 0);
+  return {
+    data: context.getImageData(0, 0, image.width, image.height),
+    scale: image.width / element.getBoundingClientRect().width,
+  };
+}
+
+/** Runs of inked rows along one column: their ink-weighted centres (in page px) and total ink. */
+function inkedRuns(data: ImageData, scale: number, x: number, from: number, to: number) {
+  const runs: { centre: number; ink: number }[] = [];
+  let current: { sum: number; weighted: number } | undefined;
+  for (let y = Math.floor(from * scale); y <= Math.ceil(to * scale); y++) {
+    const value = ink(data, Math.round(x * scale), y);
+    if (value > 0) {
+      current ??= { sum: 0, weighted: 0 };
+      current.sum += value;
+      current.weighted += value * (y + 0.5);
+    } else if (current) {
+      runs.push({ centre: current.weighted / current.sum / scale, ink: current.sum / scale });
+      current = undefined;
+    }
+  }
+  return runs;
+}
+
+/** How far a pixel is from white, 0 to 765. */
+const ink = (data: ImageData, x: number, y: number) => {
+  const at = 4 * (y * data.width + x);
+  return 765 - data.data[at] - data.data[at + 1] - data.data[at + 2];
+};
 
 describe('PinyinText', () => {
-  it('lays out the default cell: 30 wide, a 30 high band, grid lines at 2.4, 10.4, 18.4 and 26.4', async () => {
-    const { root, band, pinyin, character } = await cell();
-    if (!band || !pinyin || !character) throw new Error('missing part');
-    const top = box(band).top;
-    expect(box(root).width).toBeCloseTo(30, 1);
-    expect(box(band).width).toBeCloseTo(30, 1);
-    expect(box(band).height).toBeCloseTo(30, 1);
-    expect(gridLines(root).map((line) => box(line).top - top)).toEqual([
-      expect.closeTo(2.4, 1),
-      expect.closeTo(10.4, 1),
-      expect.closeTo(18.4, 1),
-      expect.closeTo(26.4, 1),
-    ]);
-    expect(gridLines(root).map((line) => line.getAttribute('stroke-width'))).toEqual(['0.5', '0.8', '0.5', '0.5']);
-    expect(gridLines(root).every((line) => box(line).width === box(band).width)).toBe(true);
-    // The pinyin's line box spans 6 to 18 inside the grid; the character follows the band.
-    expect(box(pinyin).top - top).toBeCloseTo(6, 1);
-    expect(box(pinyin).height).toBeCloseTo(12, 1);
-    expect(box(character).top - top).toBeCloseTo(30, 1);
-    expect(box(character).height).toBeCloseTo(20, 1);
-    expect(box(root).height).toBeCloseTo(50, 1);
+  it('lays out the default cell: 30 wide, a 30 high band, the pinyin line at 6 to 18, the character below', async () => {
+    const { root, before, style } = await cell();
+    const box = root.getBoundingClientRect();
+    expect(box.width).toBeCloseTo(30, 1);
+    // The band is the cell's top padding; the character's line box (line height 1) follows it.
+    expect(px(style.paddingTop)).toBe(30);
+    expect(box.height).toBeCloseTo(50, 1);
+    expect(px(style.lineHeight)).toBe(20);
+    // The pinyin: one line of line height 1 whose top is 0.5 P below the band's top,
+    // centred on a box twice the cell's width.
+    expect([px(before.top), px(before.lineHeight), px(before.fontSize)]).toEqual([6, 12, 12]);
+    expect([px(before.left), px(before.right)]).toEqual([-15, -15]);
+    expect(before.content).toBe('"zhōng" / ""');
+  });
+
+  it('paints the grid lines at 2.4, 10.4, 18.4 and 26.4 of the band, the second the heaviest', async () => {
+    // 一 reads yī, a short syllable: the cell's left edge stays clear of the pinyin.
+    const { screen } = await cell({
+      character: '一',
+      reading: { pinyin: 'yī' },
+      textColor: '#fff',
+    });
+    const frame = screen.container.querySelector('[data-testid="frame"]') as HTMLElement;
+    const { data, scale } = await pixels(frame);
+    // 2 px into the cell, which starts at x = 60 and whose band spans y = 10 to 40.
+    const runs = inkedRuns(data, scale, 62, 10, 40);
+    expect(runs.map((run) => run.centre - 10)).toEqual(
+      [2.4, 10.4, 18.4, 26.4].map((y) => expect.closeTo(y, 0)),
+    );
+    // The 0.8 px line carries more ink than the three of 0.5 px, which carry about the same.
+    const [first, second, third, fourth] = runs.map((run) => run.ink);
+    const thin = [first, third, fourth];
+    expect(second).toBeGreaterThan(1.2 * Math.max(...thin));
+    expect(Math.min(...thin) / Math.max(...thin)).toBeGreaterThan(0.7);
+    // Across the full width of the cell, and not beyond it.
+    const inkAt = (x: number) => inkedRuns(data, scale, x, 10, 40).length;
+    expect([inkAt(60.5), inkAt(89.5), inkAt(58), inkAt(92)]).toEqual([4, 4, 0, 0]);
   });
 
   it.each([
@@ -52,31 +128,52 @@ describe('PinyinText', () => {
     [28, 12, 36],
     [24, 8, 32],
   ])('font %i and pinyin %i make a cell %i wide', async (fontSize, pinyinSize, width) => {
-    const { root, band } = await cell({ fontSize, pinyinSize });
-    expect(box(root).width).toBeCloseTo(width, 1);
-    expect(band && box(band).height).toBeCloseTo(2 * pinyinSize + 6, 1);
+    const { root, style } = await cell({ fontSize, pinyinSize });
+    expect(root.getBoundingClientRect().width).toBeCloseTo(width, 1);
+    expect(px(style.paddingTop)).toBe(2 * pinyinSize + 6);
   });
 
   it('centres a reading wider than the cell and lets it spill over both edges, on one line', async () => {
-    const { root, pinyin } = await cell({ character: '装', reading: { pinyin: 'zhuāng' }, pinyinSize: 18, fontSize: 20 });
-    if (!pinyin) throw new Error('no pinyin');
-    const [outer, inner] = [box(root), box(pinyin)];
-    expect(inner.width).toBeGreaterThan(outer.width);
-    expect(inner.left - outer.left).toBeCloseTo(outer.right - inner.right, 0);
-    expect(inner.height).toBeCloseTo(18, 1);
-    expect(getComputedStyle(pinyin).overflow).toBe('visible');
+    const { screen } = await cell({
+      character: '装',
+      reading: { pinyin: 'zhuāng' },
+      pinyinSize: 18,
+      pinyinColor: '#000',
+      showGrid: false,
+    });
+    const frame = screen.container.querySelector('[data-testid="frame"]') as HTMLElement;
+    const { data, scale } = await pixels(frame);
+    // The cell spans x = 60 to 105 and its band y = 10 to 52; the pinyin's line box is y = 19 to 37.
+    const inkedColumns = Array.from({ length: data.width }, (_, x) => x).filter((x) =>
+      Array.from({ length: Math.round(42 * scale) }, (_, y) =>
+        ink(data, x, Math.round(10 * scale) + y),
+      ).some((v) => v > 200),
+    );
+    const left = (inkedColumns[0] ?? 0) / scale;
+    const right = ((inkedColumns.at(-1) ?? 0) + 1) / scale;
+    expect(left).toBeLessThan(60);
+    expect(right).toBeGreaterThan(105);
+    expect(Math.abs(60 - left - (right - 105))).toBeLessThan(3);
+    const inkedRows = Array.from({ length: data.height }, (_, y) => y).filter((y) =>
+      Array.from({ length: data.width }, (_, x) => ink(data, x, y)).some((v) => v > 200),
+    );
+    // One line: nothing of the pinyin outside its line box (the character starts at y = 52).
+    const pinyinRows = inkedRows.filter((y) => y / scale < 50);
+    expect(pinyinRows[0] / scale).toBeGreaterThanOrEqual(18);
+    expect(((pinyinRows.at(-1) ?? 0) + 1) / scale).toBeLessThanOrEqual(38);
   });
 
   it('has no band when there is no pinyin: just the character', async () => {
-    const { root, band } = await cell({ reading: emptyReading });
-    expect(band).toBeNull();
-    expect(box(root).height).toBeCloseTo(20, 1);
+    const { root, style } = await cell({ reading: emptyReading });
+    expect(px(style.paddingTop)).toBe(0);
+    expect(root.hasAttribute('data-pinyin')).toBe(false);
+    expect(root.getBoundingClientRect().height).toBeCloseTo(20, 1);
   });
 
   it('draws no grid when the grid is off', async () => {
-    const { root, band } = await cell({ showGrid: false });
-    expect(band).not.toBeNull();
-    expect(gridLines(root)).toHaveLength(0);
+    const { style } = await cell({ showGrid: false });
+    expect(px(style.paddingTop)).toBe(30);
+    expect(style.backgroundImage).toBe('none');
   });
 
   it('knows the 32 punctuation marks, and not the curly quotes', () => {
@@ -85,49 +182,59 @@ describe('PinyinText', () => {
     expect(isPunctuation('，，')).toBe(false);
   });
 
-  it.each([...PUNCTUATION])('"%s" keeps its band (the mark as pinyin) but gets no grid', async (mark) => {
-    const { root, band, pinyin } = await cell({ character: mark, reading: { pinyin: mark } });
-    expect(band).not.toBeNull();
-    expect(pinyin?.textContent).toBe(mark);
-    expect(gridLines(root)).toHaveLength(0);
-    expect(root.hasAttribute('data-punctuation')).toBe(true);
-  });
+  it.each([...PUNCTUATION])(
+    '"%s" keeps its band (the mark as pinyin) but gets no grid',
+    async (mark) => {
+      const { root, style } = await cell({ character: mark, reading: { pinyin: mark } });
+      expect(px(style.paddingTop)).toBe(30);
+      expect(root.dataset['pinyin']).toBe(mark);
+      expect(style.backgroundImage).toBe('none');
+    },
+  );
 
   it.each(['“', '”', '‘', '’'])('the curly quote "%s" gets the grid', async (mark) => {
-    const { root } = await cell({ character: mark, reading: { pinyin: mark } });
-    expect(gridLines(root)).toHaveLength(4);
+    const { style } = await cell({ character: mark, reading: { pinyin: mark } });
+    expect(style.backgroundImage).toContain('linear-gradient');
   });
 
-  it('shows the character once to assistive technology: the band is hidden from it', async () => {
-    const { band, screen } = await cell();
-    expect(band?.getAttribute('aria-hidden')).toBe('true');
-    await expect.element(screen.getByText('中')).toBeVisible();
-    expect(spokenText(screen.container)).toBe('中');
+  it('gives assistive technology the character once and never the pinyin', async () => {
+    await cell({ character: '霜', reading: { pinyin: 'shuāng' } });
+    const session = cdp();
+    const { frameTree } = (await session.send('Page.getFrameTree')) as {
+      frameTree: { childFrames?: { frame: { id: string; url: string } }[] };
+    };
+    const frame = frameTree.childFrames?.find((child) =>
+      child.frame.url.includes('PinyinText.test'),
+    );
+    if (!frame) throw new Error('test frame not found');
+    const { nodes } = (await session.send('Accessibility.getFullAXTree', {
+      frameId: frame.frame.id,
+    })) as {
+      nodes: { role?: { value: string }; name?: { value: string } }[];
+    };
+    const texts = nodes
+      .filter((node) => node.role?.value === 'StaticText')
+      .map((node) => node.name?.value);
+    expect(texts).toContain('霜');
+    expect(texts.join('')).not.toContain('shuāng');
   });
 
   it('uses the given colours, or black at 87 % and grey 600', async () => {
     const given = await cell({ textColor: 'rgb(1, 2, 3)', pinyinColor: 'rgb(4, 5, 6)' });
-    expect(given.character && getComputedStyle(given.character).color).toBe('rgb(1, 2, 3)');
-    expect(given.pinyin && getComputedStyle(given.pinyin).color).toBe('rgb(4, 5, 6)');
+    expect([given.style.color, given.before.color]).toEqual(['rgb(1, 2, 3)', 'rgb(4, 5, 6)']);
     const plain = await cell();
-    expect(plain.character && getComputedStyle(plain.character).color).toBe('rgba(0, 0, 0, 0.87)');
-    expect(plain.pinyin && getComputedStyle(plain.pinyin).color).toBe('rgb(117, 117, 117)');
+    expect([plain.style.color, plain.before.color]).toEqual([
+      'rgba(0, 0, 0, 0.87)',
+      'rgb(117, 117, 117)',
+    ]);
   });
 
   it('animates a change of width linearly over 200 ms', async () => {
-    const { root } = await cell();
-    const style = getComputedStyle(root);
-    expect([style.transitionProperty, style.transitionDuration, style.transitionTimingFunction]).toEqual([
-      'width',
-      '0.2s',
-      'linear',
-    ]);
+    const { style } = await cell();
+    expect([
+      style.transitionProperty,
+      style.transitionDuration,
+      style.transitionTimingFunction,
+    ]).toEqual(['width', '0.2s', 'linear']);
   });
 });
-
-/** Text that a screen reader reaches: everything outside aria-hidden subtrees. */
-function spokenText(node: Node): string {
-  if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return '';
-  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
-  return Array.from(node.childNodes).map(spokenText).join('');
-}

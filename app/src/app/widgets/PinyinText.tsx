@@ -1,4 +1,5 @@
 import { memo, type CSSProperties, type Key } from 'react';
+import { FourLineGridPainter } from './FourLineGridPainter';
 import './PinyinText.css';
 
 /** Marks that never get the four-line grid. The curly quotes are left out on purpose. */
@@ -16,6 +17,7 @@ export const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
 export const DEFAULT_PINYIN_COLOR = '#757575';
 /** Material grey at 30 %. */
 export const GRID_COLOR = 'rgba(158, 158, 158, 0.3)';
+const gridPainter = new FourLineGridPainter(GRID_COLOR);
 
 export interface PinyinTextProps {
   character: string;
@@ -53,7 +55,8 @@ export function cellVariables(
     '--pt-band-height': `${2 * pinyinSize + pinyinGap}px`,
     '--pt-text-color': textColor ?? DEFAULT_TEXT_COLOR,
     '--pt-pinyin-color': pinyinColor ?? DEFAULT_PINYIN_COLOR,
-    '--pt-grid-color': GRID_COLOR,
+    // The grid is 2P high, from 0.2P below the band's top.
+    '--pt-grid-background': gridPainter.cssBackground(0.2 * pinyinSize, 2 * pinyinSize),
   } as CSSProperties;
 }
 
@@ -64,9 +67,16 @@ const CLASS_GRID = 'pinyin-text pinyin-text--band pinyin-text--grid';
 /**
  * The markup of one cell: a band only when there is pinyin, the grid in it unless
  * the grid is off or the cell is punctuation. The pinyin is generated content with
- * no alternative text, so assistive technology reads the character once.
+ * no alternative text, so assistive technology reads the character once. A null
+ * pinyin is one not read yet: the band keeps its room, empty.
  */
-export function cellElement(character: string, pinyin: string, showGrid: boolean, key?: Key, style?: CSSProperties) {
+export function cellElement(
+  character: string,
+  pinyin: string | null,
+  showGrid: boolean,
+  key?: Key,
+  style?: CSSProperties,
+) {
   if (pinyin === '') {
     return (
       <span key={key} className={CLASS_PLAIN} style={style}>
@@ -76,7 +86,7 @@ export function cellElement(character: string, pinyin: string, showGrid: boolean
   }
   const className = showGrid && !isPunctuation(character) ? CLASS_GRID : CLASS_BAND;
   return (
-    <span key={key} className={className} data-pinyin={pinyin} style={style}>
+    <span key={key} className={className} data-pinyin={pinyin ?? undefined} style={style}>
       {character}
     </span>
   );

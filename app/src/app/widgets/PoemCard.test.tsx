@@ -15,7 +15,11 @@ const jingYeSi: PoemFields = {
 
 describe('_formatContent', () => {
   it.each([
-    ['two lines ending in "。"', jingYeSi.content, '床前明月光，疑是地上霜。 举头望明月，低头思故乡'],
+    [
+      'two lines ending in "。"',
+      jingYeSi.content,
+      '床前明月光，疑是地上霜。 举头望明月，低头思故乡',
+    ],
     ['no "。" at all', ['春眠不觉晓', '处处闻啼鸟'], '春眠不觉晓 处处闻啼鸟'],
     ['exactly one "。", at the end', ['千山鸟飞绝，万径人踪灭。'], '千山鸟飞绝，万径人踪灭。'],
     ['three sentences', ['一。', '二。', '三。'], '一。 二'],
@@ -30,7 +34,11 @@ async function card(overrides: Partial<PoemFields> = {}, showDivider = true) {
   const onTap = vi.fn();
   const screen = await render(
     <div style={{ width: 390 }}>
-      <PoemCard poem={new Poem({ ...jingYeSi, ...overrides })} onTap={onTap} showDivider={showDivider} />
+      <PoemCard
+        poem={new Poem({ ...jingYeSi, ...overrides })}
+        onTap={onTap}
+        showDivider={showDivider}
+      />
     </div>,
   );
   const part = (selector: string) => screen.container.querySelector<HTMLElement>(selector);
@@ -45,11 +53,12 @@ describe('PoemCard', () => {
     const { screen, part } = await card();
     await expect.element(screen.getByRole('heading', { name: '静夜思' })).toBeVisible();
     expect(part('.poem-card__byline')?.textContent).toBe('[唐] 李白');
-    expect(part('.poem-card__summary')?.textContent).toBe('床前明月光，疑是地上霜。 举头望明月，低头思故乡');
-    expect(Array.from(screen.container.querySelectorAll('.poem-card__tag')).map((t) => t.textContent)).toEqual([
-      '思乡',
-      '唐诗三百首',
-    ]);
+    expect(part('.poem-card__summary')?.textContent).toBe(
+      '床前明月光，疑是地上霜。 举头望明月，低头思故乡',
+    );
+    expect(
+      Array.from(screen.container.querySelectorAll('.poem-card__tag')).map((t) => t.textContent),
+    ).toEqual(['思乡', '唐诗三百首']);
   });
 
   it.each([
@@ -81,7 +90,9 @@ describe('PoemCard', () => {
     if (!title || !summary) throw new Error('missing part');
     expect(getComputedStyle(title).textOverflow).toBe('ellipsis');
     expect(title.scrollWidth).toBeGreaterThan(title.clientWidth);
-    expect(title.getBoundingClientRect().height).toBeLessThan(2 * parseFloat(getComputedStyle(title).fontSize));
+    expect(title.getBoundingClientRect().height).toBeLessThan(
+      2 * parseFloat(getComputedStyle(title).fontSize),
+    );
     const lineHeight = parseFloat(getComputedStyle(summary).lineHeight);
     expect(summary.getBoundingClientRect().height).toBeCloseTo(3 * lineHeight, 0);
   });

@@ -18,14 +18,19 @@ const base: PoemContentProps = {
 };
 
 /** The column is 300 px wide, so a row holds 8 cells of 30 at spacing 6 (8 × 30 + 7 × 6 = 282). */
-const Column = ({ children }: { children: ReactNode }) => <div style={{ width: 300 }}>{children}</div>;
+const Column = ({ children }: { children: ReactNode }) => (
+  <div style={{ width: 300 }}>{children}</div>
+);
 
 async function poem(props: Partial<PoemContentProps> = {}) {
   const screen = await render(<PoemContent {...base} {...props} />, { wrapper: Column });
-  const rows = () => Array.from(screen.container.querySelectorAll<HTMLElement>('.poem-content__line'));
-  const cells = (row = 0) => Array.from(rows()[row]?.querySelectorAll<HTMLElement>('.pinyin-text') ?? []);
+  const rows = () =>
+    Array.from(screen.container.querySelectorAll<HTMLElement>('.poem-content__line'));
+  const cells = (row = 0) =>
+    Array.from(rows()[row]?.querySelectorAll<HTMLElement>('.pinyin-text') ?? []);
   const opacities = () => rows().map((row) => Number(row.style.opacity));
-  const rerender = (next: Partial<PoemContentProps>) => screen.rerender(<PoemContent {...base} {...props} {...next} />);
+  const rerender = (next: Partial<PoemContentProps>) =>
+    screen.rerender(<PoemContent {...base} {...props} {...next} />);
   return { screen, rows, cells, opacities, rerender };
 }
 
@@ -69,12 +74,18 @@ describe('PoemContent', () => {
       const [first, second] = rows();
       expect(box(second).top - box(first).bottom).toBeCloseTo(24, 1);
       expect(parseFloat(getComputedStyle(rows()[3]).marginBottom)).toBe(24);
-      expect(box(screen.container.querySelector('.poem-content') as Element).height).toBeCloseTo(4 * (50 + 24), 0);
+      expect(box(screen.container.querySelector('.poem-content') as Element).height).toBeCloseTo(
+        4 * (50 + 24),
+        0,
+      );
     });
 
     it('wraps a line that does not fit, centred, rows following without extra space', async () => {
       // 14 cells: 8 on the first row, 6 centred below it.
-      const { cells, rows } = await poem({ lines: ['一二三四五六七八九十一二三四'], characterSpacing: 6 });
+      const { cells, rows } = await poem({
+        lines: ['一二三四五六七八九十一二三四'],
+        characterSpacing: 6,
+      });
       const row = cells(0);
       const tops = [...new Set(row.map((c) => Math.round(box(c).top)))];
       expect(tops).toHaveLength(2);
@@ -88,14 +99,16 @@ describe('PoemContent', () => {
     it('aligns cells at their tops, so a character without pinyin stands higher', async () => {
       const { cells } = await poem({ lines: ['中𠀀国'] });
       const [zhong, unread, guo] = cells(0);
-      expect(unread.querySelector('.pinyin-text__band')).toBeNull();
+      expect(unread.classList.contains('pinyin-text--band')).toBe(false);
       expect(box(unread).top).toBeCloseTo(box(zhong).top, 1);
       expect(box(unread).height).toBeLessThan(box(guo).height);
     });
 
     it('reads each line in context', async () => {
       const { rows } = await poem({ lines: ['朝辞白帝彩云间，千里江陵一日还。'] });
-      const pinyin = Array.from(rows()[0].querySelectorAll('.pinyin-text__pinyin')).map((p) => p.textContent);
+      const pinyin = Array.from(rows()[0].querySelectorAll<HTMLElement>('.pinyin-text')).map(
+        (c) => c.dataset['pinyin'],
+      );
       expect(pinyin.slice(0, 2)).toEqual(['zhāo', 'cí']);
       expect(pinyin.at(-2)).toBe('huán');
     });
@@ -115,37 +128,70 @@ describe('PoemContent', () => {
       const before = box(cells(1)[0]).top;
 
       await rerender({ showPinyin: false });
-      expect(screen.container.querySelectorAll('.pinyin-text__band')).toHaveLength(0);
+      expect(screen.container.querySelectorAll('.pinyin-text--band, [data-pinyin]')).toHaveLength(
+        0,
+      );
       expect(box(cells(1)[0]).top).toBeLessThan(before);
       expect(cells(0).map((c) => box(c).height)).toEqual(Array(6).fill(expect.closeTo(20, 1)));
       expect(opacities()).toEqual([1, 1, 1, 1]);
     });
 
     it('never calls the converter while pinyin is off', async () => {
-      const line = vi.spyOn(PinyinUtil, 'getLineReadings');
-      const single = vi.spyOn(PinyinUtil, 'getPinyinWithTone');
+      const spies = (['getLineReadings', 'getPinyinWithTone'] as const).map((name) =>
+        vi.spyOn(PinyinUtil, name),
+      );
       const { rerender } = await poem({ showPinyin: false });
       await rerender({ showPinyin: false, characterSpacing: 12, fontSize: 24 });
-      expect([line.mock.calls.length, single.mock.calls.length]).toEqual([0, 0]);
+      expect(spies.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
     });
 
     it('reads a poem once: not again for a redraw, nor when pinyin comes back', async () => {
       const lines = [...jingYeSi];
-      const line = vi.spyOn(PinyinUtil, 'getLineReadings');
+      const read = vi.spyOn(PinyinUtil, 'getLineReadings');
       const { rerender } = await poem({ lines });
-      expect(line.mock.calls.map(([text]) => text)).toEqual(lines);
+      expect(read.mock.calls.map(([line]) => line)).toEqual(lines);
       await rerender({ characterSpacing: 10 });
       await rerender({ characterSpacing: 20, pinyinSize: 16 });
       await rerender({ showPinyin: false });
       await rerender({ showPinyin: true });
-      expect(line).toHaveBeenCalledTimes(4);
+      expect(read).toHaveBeenCalledTimes(4);
     });
 
     it('gives no grid to punctuation', async () => {
       const { cells } = await poem();
-      const [first] = [cells(0)];
-      expect(first[5].querySelector('.four-line-grid')).toBeNull();
-      expect(first[0].querySelector('.four-line-grid')).not.toBeNull();
+      const grid = cells(0).map((c) => c.classList.contains('pinyin-text--grid'));
+      expect(grid).toEqual([true, true, true, true, true, false]);
+    });
+  });
+
+  describe('a long poem', () => {
+    const long = Array.from(
+      { length: 60 },
+      (_, i) => `${'一二三四五六七八九十'[i % 10]}行白鹭上青天`,
+    );
+
+    it('reads the first lines before the first frame and the rest as they come near the screen, keeping their room', async () => {
+      const { rows } = await poem({ lines: long });
+      const readings = (row: number) =>
+        Array.from(rows()[row].querySelectorAll<HTMLElement>('.pinyin-text')).map(
+          (c) => c.dataset['pinyin'],
+        );
+      expect(readings(0)).toEqual(['yī', 'háng', 'bái', 'lù', 'shàng', 'qīng', 'tiān']);
+      expect(readings(11)[1]).toBe('háng');
+      const far = rows()[56];
+      expect(readings(56)).toEqual(Array(7).fill(undefined));
+      expect(far.querySelectorAll('.pinyin-text--band')).toHaveLength(7);
+      far.scrollIntoView();
+      await expect.poll(() => readings(56)[1]).toBe('háng');
+      expect(far.querySelector('.pinyin-text')?.getBoundingClientRect().height).toBeCloseTo(50, 1);
+    });
+
+    it('gives a row that was off screen the current spacing once it is drawn', async () => {
+      const { rows, cells, rerender } = await poem({ lines: long });
+      await rerender({ lines: long, characterSpacing: 10 });
+      expect(box(cells(1)[1]).left - box(cells(1)[0]).right).toBeCloseTo(10, 1);
+      rows()[58].scrollIntoView();
+      await expect.poll(() => box(cells(58)[1]).left - box(cells(58)[0]).right).toBeCloseTo(10, 1);
     });
   });
 
@@ -198,7 +244,8 @@ describe('PoemContent', () => {
       await rerender({ fontSize: 28, showGrid: false, characterSpacing: 8 });
       expect(opacities()).toEqual(mid);
       // The width itself animates there over 200 ms.
-      expect(cells(0)[0].style.width).toBe('36px');
+      const column = cells(0)[0].closest('.poem-content') as HTMLElement;
+      expect(getComputedStyle(column).getPropertyValue('--pt-width')).toBe('36px');
       vi.advanceTimersByTime(400);
       expect(opacities()).toEqual([1, 1, 1, 1]);
     });

@@ -9,7 +9,8 @@ const LINE_LENGTH = 0.7;
 export function easeInOut(x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
-  const bezier = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+  const bezier = (t: number, p1: number, p2: number) =>
+    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
   // The curve's x is monotonic in its parameter, so bisection finds the parameter for x.
   let low = 0;
   let high = 1;

@@ -22,6 +22,7 @@ export default async function contentRoutes(app: FastifyInstance) {
               status: { type: 'string' },
               poems: { type: 'integer' },
               builtAt: { type: 'string' },
+              searchWorkers: { type: 'integer' },
             },
           },
         },
@@ -31,6 +32,7 @@ export default async function contentRoutes(app: FastifyInstance) {
       status: 'ok',
       poems: app.content.poemCount,
       builtAt: app.content.meta.built_at ?? '',
+      searchWorkers: app.searchWorkersReady(),
     }),
   );
 

@@ -114,9 +114,9 @@ export default async function poemRoutes(fastify: FastifyInstance) {
         response: { 200: PoemList, ...errors },
       },
     },
-    (request, reply) => {
+    async (request, reply) => {
       const { kw, page, pageSize } = request.query;
-      sendList(reply, app.content.search(kw, page, pageSize));
+      sendList(reply, await app.searchPoems(kw, page, pageSize));
     },
   );
 }

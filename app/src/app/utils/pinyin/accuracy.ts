@@ -43,7 +43,8 @@ export function scoreReadings(
   for (const [line, readings] of rows) {
     const han = codePoints(line).filter((c) => HAN.test(c));
     const expected = readings.split(' ');
-    if (expected.length !== han.length) throw new Error(`${line}: ${han.length} characters, ${expected.length} readings`);
+    if (expected.length !== han.length)
+      throw new Error(`${line}: ${han.length} characters, ${expected.length} readings`);
     const actual = readLine(line);
     let isLineCorrect = true;
     han.forEach((character, i) => {

@@ -29,7 +29,11 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '朝饮', pinyin: 'zhāo yǐn' },
   { text: '朝暮', pinyin: 'zhāo mù' },
   { text: '朝夕', pinyin: 'zhāo xī' },
-  { text: '朝阳', pinyin: 'zhāo yáng', note: 'the morning sun; cháo yáng is the modern place name' },
+  {
+    text: '朝阳',
+    pinyin: 'zhāo yáng',
+    note: 'the morning sun; cháo yáng is the modern place name',
+  },
   { text: '朝云', pinyin: 'zhāo yún' },
   { text: '朝晖', pinyin: 'zhāo huī' },
   { text: '春朝', pinyin: 'chūn zhāo' },
@@ -57,9 +61,21 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '往还', pinyin: 'wǎng huán' },
   { text: '未还', pinyin: 'wèi huán' },
   { text: '不还', pinyin: 'bù huán' },
-  { text: '乍暖还寒', pinyin: 'zhà nuǎn huán hán', note: 'huán in school editions of 声声慢; some readers say hái' },
-  { text: '欲说还休', pinyin: 'yù shuō huán xiū', note: 'huán in school editions of 丑奴儿; some readers say hái' },
-  { text: '还酹', pinyin: 'huán lèi', note: '念奴娇: huán ("offer back"); editions that gloss it as 还 "still" read hái' },
+  {
+    text: '乍暖还寒',
+    pinyin: 'zhà nuǎn huán hán',
+    note: 'huán in school editions of 声声慢; some readers say hái',
+  },
+  {
+    text: '欲说还休',
+    pinyin: 'yù shuō huán xiū',
+    note: 'huán in school editions of 丑奴儿; some readers say hái',
+  },
+  {
+    text: '还酹',
+    pinyin: 'huán lèi',
+    note: '念奴娇: huán ("offer back"); editions that gloss it as 还 "still" read hái',
+  },
 
   // 重 chóng "layer, again" (the converter prefers zhòng "heavy")
   { text: '万重', pinyin: 'wàn chóng' },
@@ -103,10 +119,26 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   })),
 
   // 衰, 斜, 看, 思: readings kept for the rhyme
-  { text: '鬓毛衰', pinyin: 'bìn máo cuī', note: 'cuī (thinned) rhymes with 回/来; a few editions print shuāi' },
-  { text: '为探看', pinyin: 'wèi tàn kān', note: 'kān (level tone) rhymes with 难/残/干/寒; school editions print kān' },
-  { text: '旅思', pinyin: 'lǚ sì', note: 'sì for the noun "thoughts of travel", as school editions of 苏幕遮' },
-  { text: '裳', pinyin: 'cháng', note: 'the classical garment; the modern word 衣裳 yīshang has no place in verse rhymes (闻官军收河南河北)' },
+  {
+    text: '鬓毛衰',
+    pinyin: 'bìn máo cuī',
+    note: 'cuī (thinned) rhymes with 回/来; a few editions print shuāi',
+  },
+  {
+    text: '为探看',
+    pinyin: 'wèi tàn kān',
+    note: 'kān (level tone) rhymes with 难/残/干/寒; school editions print kān',
+  },
+  {
+    text: '旅思',
+    pinyin: 'lǚ sì',
+    note: 'sì for the noun "thoughts of travel", as school editions of 苏幕遮',
+  },
+  {
+    text: '裳',
+    pinyin: 'cháng',
+    note: 'the classical garment; the modern word 衣裳 yīshang has no place in verse rhymes (闻官军收河南河北)',
+  },
 
   // 少 shào "young"
   { text: '少小', pinyin: 'shào xiǎo' },
@@ -140,25 +172,62 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '为邻', pinyin: 'wéi lín' },
 
   // 应 yīng "should, must be" (the converter prefers yìng "answer")
-  ...['应犹', '应笑', '应是', '应悔', '应觉', '应不', '应照', '应怜', '应知', '应须', '应在', '应念', '应解', '应无', '应归', '应老'].map(
-    (text) => ({ text, pinyin: `yīng *` }),
-  ),
+  ...[
+    '应犹',
+    '应笑',
+    '应是',
+    '应悔',
+    '应觉',
+    '应不',
+    '应照',
+    '应怜',
+    '应知',
+    '应须',
+    '应在',
+    '应念',
+    '应解',
+    '应无',
+    '应归',
+    '应老',
+  ].map((text) => ({ text, pinyin: `yīng *` })),
   { text: '只应', pinyin: 'zhǐ yīng' },
   { text: '官应', pinyin: 'guān yīng' },
 
   // 只 zhǐ "only" (the converter reads zhī, the measure word, before some verbs)
-  ...['只隔', '只缘', '只恐', '只在', '只今', '只道', '只愁', '只见', '只把', '只留', '只怕', '只为', '只向', '只共', '只许', '只合', '只如', '只知'].map(
-    (text) => ({ text, pinyin: `zhǐ *` }),
-  ),
+  ...[
+    '只隔',
+    '只缘',
+    '只恐',
+    '只在',
+    '只今',
+    '只道',
+    '只愁',
+    '只见',
+    '只把',
+    '只留',
+    '只怕',
+    '只为',
+    '只向',
+    '只共',
+    '只许',
+    '只合',
+    '只如',
+    '只知',
+  ].map((text) => ({ text, pinyin: `zhǐ *` })),
 
   // 卷 juǎn "roll up" (juàn is the scroll)
-  ...['卷我', '卷起', '卷地', '卷平', '卷帘', '帘卷', '卷不', '漫卷', '风卷', '半卷', '卷土'].map((text) => ({
-    text,
-    pinyin: text.startsWith('卷') ? 'juǎn *' : '* juǎn',
-  })),
+  ...['卷我', '卷起', '卷地', '卷平', '卷帘', '帘卷', '卷不', '漫卷', '风卷', '半卷', '卷土'].map(
+    (text) => ({
+      text,
+      pinyin: text.startsWith('卷') ? 'juǎn *' : '* juǎn',
+    }),
+  ),
 
   // 都 dū "capital"
-  ...['名都', '皇都', '西都', '东都', '鸿都', '国都', '旧都', '故都'].map((text) => ({ text, pinyin: '* dū' })),
+  ...['名都', '皇都', '西都', '东都', '鸿都', '国都', '旧都', '故都'].map((text) => ({
+    text,
+    pinyin: '* dū',
+  })),
   { text: '都门', pinyin: 'dū mén' },
 
   // 塞 sài "frontier", sè "block"
@@ -178,7 +247,11 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '强颜', pinyin: 'qiǎng yán' },
 
   // 那 nǎ "how, which": verse writes 那 where modern texts write 哪
-  ...['那得', '那堪', '那知'].map((text) => ({ text, pinyin: 'nǎ *', note: '那 for 哪, read nǎ in school editions' })),
+  ...['那得', '那堪', '那知'].map((text) => ({
+    text,
+    pinyin: 'nǎ *',
+    note: '那 for 哪, read nǎ in school editions',
+  })),
 
   // 见 xiàn "appear"
   { text: '溪桥忽见', pinyin: 'xī qiáo hū xiàn' },
@@ -210,7 +283,11 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '载不动', pinyin: 'zài bù dòng' },
 
   // 阙 què "palace gate"; quē (= 缺) survives in prose such as 裨补阙漏
-  { text: '阙', pinyin: 'què', note: 'què throughout verse (宫阙, 城阙, 天阙); quē only where it stands for 缺' },
+  {
+    text: '阙',
+    pinyin: 'què',
+    note: 'què throughout verse (宫阙, 城阙, 天阙); quē only where it stands for 缺',
+  },
   { text: '阙事', pinyin: 'quē shì', note: '"failings" (岑参 寄左省杜拾遗: 圣朝无阙事)' },
 
   // Other single words of famous poems
@@ -219,12 +296,24 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '鳜鱼', pinyin: 'guì yú' },
   { text: '无人省', pinyin: 'wú rén xǐng' },
   { text: '无再少', pinyin: 'wú zài shào' },
-  { text: '散发弄', pinyin: 'sàn fà nòng', note: '"let the hair down" (李白); the modern 散发 "hand out" is sànfā' },
+  {
+    text: '散发弄',
+    pinyin: 'sàn fà nòng',
+    note: '"let the hair down" (李白); the modern 散发 "hand out" is sànfā',
+  },
   { text: '衾薄', pinyin: 'qīn bó' },
-  { text: '饮归客', pinyin: 'yìn guī kè', note: 'yìn "give a drink to", as glossed in school editions of 白雪歌' },
+  {
+    text: '饮归客',
+    pinyin: 'yìn guī kè',
+    note: 'yìn "give a drink to", as glossed in school editions of 白雪歌',
+  },
   { text: '辗转', pinyin: 'zhǎn zhuǎn' },
   { text: '返景', pinyin: 'fǎn yǐng', note: '景 = 影, as glossed in 鹿柴' },
-  { text: '鹿柴', pinyin: 'lù zhài', note: '柴 = 寨 "fence", as glossed in school editions of 王维 鹿柴' },
+  {
+    text: '鹿柴',
+    pinyin: 'lù zhài',
+    note: '柴 = 寨 "fence", as glossed in school editions of 王维 鹿柴',
+  },
   { text: '曲项', pinyin: 'qū xiàng' },
   { text: '斗十千', pinyin: 'dǒu shí qiān' },
   { text: '斗酒', pinyin: 'dǒu jiǔ' },
@@ -246,10 +335,18 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '系向', pinyin: 'jì xiàng' },
   { text: '铺水', pinyin: 'pū shuǐ' },
   { text: '密密缝', pinyin: 'mì mì féng' },
-  { text: '裁缝', pinyin: 'cái féng', note: 'the verb "cut and sew" in verse, not the modern noun cáifeng' },
+  {
+    text: '裁缝',
+    pinyin: 'cái féng',
+    note: 'the verb "cut and sew" in verse, not the modern noun cáifeng',
+  },
   { text: '相看', pinyin: 'xiāng kàn' },
   { text: '思量', pinyin: 'sī liáng' },
-  { text: '同行', pinyin: 'tóng xíng', note: '"travel together" in verse; the modern "colleague" is tóngháng' },
+  {
+    text: '同行',
+    pinyin: 'tóng xíng',
+    note: '"travel together" in verse; the modern "colleague" is tóngháng',
+  },
   { text: '千乘', pinyin: 'qiān shèng' },
   { text: '万乘', pinyin: 'wàn shèng' },
   { text: '睡觉', pinyin: 'shuì jué', note: '"wake from sleep" in verse (长恨歌)' },
@@ -266,6 +363,10 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '舍弟', pinyin: 'shè dì' },
   { text: '子宁', pinyin: 'zǐ nìng' },
   { text: '挑兮达兮', pinyin: 'tāo xī tà xī', note: 'as glossed in school editions of 子衿' },
-  { text: '钟鼓乐之', pinyin: 'zhōng gǔ lè zhī', note: '"delight her", as glossed in school editions of 关雎; older commentaries read yuè' },
+  {
+    text: '钟鼓乐之',
+    pinyin: 'zhōng gǔ lè zhī',
+    note: '"delight her", as glossed in school editions of 关雎; older commentaries read yuè',
+  },
   { text: '不亦说乎', pinyin: 'bù yì yuè hū' },
 ];

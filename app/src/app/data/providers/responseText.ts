@@ -1,0 +1,49 @@
+// Small helpers the providers share for log lines and envelope checks.
+import { HttpFailure, type HttpResponse } from '../../platform/HttpClient';
+import { encodeQueryComponent } from '../../platform/HttpClient';
+import { isJsonMap, JsonDouble } from '../models/json';
+
+/** The error as a log line shows it ("HttpFailure: …, uri=…", "JsonReadError: …"). */
+export function describeError(error: unknown): string {
+  return String(error);
+}
+
+/** A decoded body for a log line. */
+export function showBody(value: unknown): string {
+  if (value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value) ?? String(value);
+}
+
+/** JSON type of a decoded value, for log lines. */
+export function jsonTypeName(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (value instanceof JsonDouble) return 'number';
+  return typeof value;
+}
+
+export function failureOf(response: HttpResponse): HttpFailure {
+  return new HttpFailure(response.statusText, response.request.url.href);
+}
+
+/**
+ * A 200 whose envelope carries a non-zero "code" is the service saying no. Callers that
+ * otherwise judge an answer by its status alone ask this, so a refusal is not taken
+ * for a success.
+ */
+export function envelopeRefusal(response: HttpResponse): HttpFailure | null {
+  const body = response.data;
+  if (!isJsonMap(body)) return null;
+  const code = body['code'];
+  const value = code instanceof JsonDouble ? code.value : code;
+  if (typeof value !== 'number' || Math.trunc(value) === 0) return null;
+  const msg = typeof body['msg'] === 'string' ? body['msg'] : `code ${value}`;
+  return new HttpFailure(msg, response.request.url.href);
+}
+
+/** A value appended to a path's written-in query ("?id=" + id). */
+export const queryValue = encodeQueryComponent;
+
+/** A value standing as one segment of a path ("/api/poems/" + id + "/comments"). */
+export const pathSegment = encodeURIComponent;
