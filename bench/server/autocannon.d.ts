@@ -1,6 +1,8 @@
 // The part of autocannon's API the benchmark uses (the package ships no types).
 declare module 'autocannon' {
   interface RequestSpec {
+    method?: string;
+    path?: string;
     setupRequest?: (request: { path: string; method?: string }) => {
       path: string;
       method?: string;
