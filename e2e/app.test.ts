@@ -13,15 +13,23 @@ test.describe('the built app', () => {
   }) => {
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-    const firstLine = page.getByText('床', { exact: true }).first();
-    await expect(firstLine).toBeVisible();
-    // The pinyin band sits above its character and is hidden from screen readers.
-    const pinyin = page.locator('[aria-hidden="true"]', { hasText: /^chuáng$/ }).first();
-    await expect(pinyin).toBeVisible();
-    const charBox = await firstLine.boundingBox();
-    const pinyinBox = await pinyin.boundingBox();
-    expect(charBox && pinyinBox).toBeTruthy();
-    expect(pinyinBox!.y + pinyinBox!.height).toBeLessThanOrEqual(charBox!.y + 1);
+    const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
+    await expect(cell).toBeVisible();
+    const layout = await cell.evaluate((el) => {
+      const glyph = document.createRange();
+      glyph.selectNodeContents(el);
+      const before = getComputedStyle(el, '::before');
+      return {
+        cellTop: el.getBoundingClientRect().top,
+        glyphTop: glyph.getBoundingClientRect().top,
+        pinyin: before.content,
+        pinyinHeight: parseFloat(before.height) || parseFloat(before.fontSize),
+      };
+    });
+    // The reading is painted in the band above the character, not read out as text.
+    expect(layout.pinyin).toContain('chuáng');
+    expect(layout.glyphTop - layout.cellTop).toBeGreaterThanOrEqual(layout.pinyinHeight);
+    await expect(page.getByText('chuáng')).toHaveCount(0);
   });
 
   test('overlays work in the production build: snackbar and dialog', async ({ page, appUrl }) => {
@@ -29,16 +37,15 @@ test.describe('the built app', () => {
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
     await expect(page.getByText('床', { exact: true }).first()).toBeVisible();
 
-    await page
-      .getByRole('button', { name: '字间距' })
-      .or(page.getByRole('button', { name: '更多' }))
-      .first()
-      .click();
-    const spacingItem = page.getByText('字间距').last();
-    if (await spacingItem.isVisible()) await spacingItem.click();
-    await expect(page.getByRole('slider')).toBeVisible();
+    // A custom dialog: the reading menu's spacing slider.
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '字间距' }).click();
+    const slider = page.getByRole('slider');
+    await expect(slider).toBeVisible();
     await page.keyboard.press('Escape');
+    await expect(slider).toHaveCount(0);
 
+    // A snackbar: favourites need an account.
     await page.getByRole('button', { name: '收藏' }).click();
     await expect(page.getByText('请先登录后再收藏')).toBeVisible();
     await expect(page.locator('[data-pending-route="/login"]')).toBeVisible();

@@ -32,7 +32,7 @@ const PINYIN_GAP = 6;
  * browser's bookkeeping of hundreds of skipped rows costs more each frame than the
  * few extra lines a block draws.
  */
-const BLOCK_LINES = 3;
+const BLOCK_LINES = 2;
 const NO_READING: PinyinReading = Object.freeze(emptyReading());
 
 /**
@@ -40,7 +40,7 @@ const NO_READING: PinyinReading = Object.freeze(emptyReading());
  * browser is about to draw them, still outside the screen. A poem opens at its top,
  * and twelve lines fill a phone screen.
  */
-const EAGER_BLOCKS = 4;
+const EAGER_BLOCKS = Math.ceil(12 / BLOCK_LINES);
 /** Without content-visibility's event a block would never learn that it is drawn. */
 const canDefer = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
 
