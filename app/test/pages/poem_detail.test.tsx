@@ -127,9 +127,8 @@ describe('where the poem comes from', () => {
     expect(controller.poem.id).toBe(known.id);
     expect(detailRequests()).toEqual([`GET /poem/detail?id=${encodeURIComponent(known.id)}`]);
     // Every character of the first line is laid out in a cell.
-    const cells = document.querySelectorAll(
-      '.poem-verse .poem-content__line:first-child .pinyin-text',
-    );
+    const firstLine = document.querySelector('.poem-verse .poem-content__line');
+    const cells = firstLine?.querySelectorAll('.pinyin-text') ?? [];
     expect(cells.length).toBe([...known.content[0]].length);
   });
 
