@@ -2,15 +2,7 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config';
 import { testCommands } from './test/commands';
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 
 export default mergeConfig(
   viteConfig,
@@ -43,7 +35,7 @@ export default mergeConfig(
         screenshotFailures: false,
         provider: playwright({
           launchOptions: {
-            executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+            executablePath: chromiumPath,
             args: chromiumArgs,
           },
           contextOptions: { locale: 'zh-CN', hasTouch: true },
