@@ -69,6 +69,18 @@ describe('PoemContent', () => {
       expect(box(cells(0)[1]).left - box(cells(0)[0]).right).toBeCloseTo(4, 1);
     });
 
+    it('wraps a long line without starting a row with a closing mark', async () => {
+      // Ten characters fill the 300 px column; the full stop would wrap alone.
+      const { cells } = await poem({ lines: ['去浪淘尽千古风流人物。'] });
+      const row = cells(0);
+      const stop = row.at(-1)!;
+      const before = row.at(-2)!;
+      expect(stop.textContent).toBe('。');
+      expect(box(stop).top).toBeCloseTo(box(before).top, 1);
+      expect(box(row[0]).top).toBeLessThan(box(stop).top);
+      expect(box(stop).left - box(before).right).toBeCloseTo(0, 1);
+    });
+
     it('leaves 24 px under every line, the last one too', async () => {
       const { rows, screen } = await poem();
       const [first, second] = rows();

@@ -120,6 +120,23 @@ function usePinyinLoaded(isNeeded: boolean): boolean {
   return isLoaded || isPinyinLoaded();
 }
 
+/** Marks that close a phrase: a wrapped row must never begin with one. */
+const CLOSING_MARKS: ReadonlySet<string> = new Set([...'，。？！；：、）》】…”’,.?!;:)']);
+
+/**
+ * Indexes of the cells grouped so that each closing mark stays on the row of the
+ * character before it (a lone "。" on a row of its own reads as a broken line).
+ */
+export function keepTogether(characters: readonly string[]): number[][] {
+  const groups: number[][] = [];
+  characters.forEach((character, index) => {
+    const last = groups.at(-1);
+    if (last && CLOSING_MARKS.has(character)) last.push(index);
+    else groups.push([index]);
+  });
+  return groups;
+}
+
 const NO_BLOCKS: ReadonlySet<number> = new Set();
 
 /** The readings of a block that is not read yet: its cells keep the room of their bands. */
@@ -153,11 +170,25 @@ const PoemBlock = memo(function PoemBlock({
         const lineReadings = readings === PENDING ? undefined : readings?.[k];
         return (
           <div key={index} ref={(row) => setRow(index, row)} className="poem-content__line">
-            {lineCharacters.map((character, c) =>
-              readings === PENDING
-                ? cellElement(character, null, showGrid, c)
-                : cellElement(character, (lineReadings?.[c] ?? NO_READING).pinyin, showGrid, c),
-            )}
+            {keepTogether(lineCharacters).map((group) => {
+              const cells = group.map((c) =>
+                readings === PENDING
+                  ? cellElement(lineCharacters[c], null, showGrid, c)
+                  : cellElement(
+                      lineCharacters[c],
+                      (lineReadings?.[c] ?? NO_READING).pinyin,
+                      showGrid,
+                      c,
+                    ),
+              );
+              return group.length === 1 ? (
+                cells[0]
+              ) : (
+                <span key={`k${group[0]}`} className="poem-content__keep">
+                  {cells}
+                </span>
+              );
+            })}
           </div>
         );
       })}
