@@ -63,23 +63,41 @@ describe('PoemContent', () => {
     });
 
     it('keeps cells exactly the spacing apart', async () => {
-      const { cells, rerender } = await poem({ characterSpacing: 18 });
-      expect(box(cells(0)[1]).left - box(cells(0)[0]).right).toBeCloseTo(18, 1);
-      await rerender({ characterSpacing: 4 });
-      expect(box(cells(0)[1]).left - box(cells(0)[0]).right).toBeCloseTo(4, 1);
+      // Only drawn rows take a new spacing at once (skipped ones take it when drawn),
+      // and a test tab in the background draws nothing: keep every row drawn here.
+      const drawn = document.head.appendChild(document.createElement('style'));
+      drawn.textContent = '.poem-content__block { content-visibility: visible; }';
+      try {
+        const { cells, rerender } = await poem({ characterSpacing: 18 });
+        expect(box(cells(0)[1]).left - box(cells(0)[0]).right).toBeCloseTo(18, 1);
+        await rerender({ characterSpacing: 4 });
+        expect(box(cells(0)[1]).left - box(cells(0)[0]).right).toBeCloseTo(4, 1);
+      } finally {
+        drawn.remove();
+      }
     });
 
-    it('wraps a long line without starting a row with a closing mark', async () => {
-      // Ten characters fill the 300 px column; the full stop would wrap alone.
-      const { cells } = await poem({ lines: ['去浪淘尽千古风流人物。'] });
-      const row = cells(0);
-      const stop = row.at(-1)!;
-      const before = row.at(-2)!;
-      expect(stop.textContent).toBe('。');
-      expect(box(stop).top).toBeCloseTo(box(before).top, 1);
-      expect(box(row[0]).top).toBeLessThan(box(stop).top);
-      expect(box(stop).left - box(before).right).toBeCloseTo(0, 1);
-    });
+    // The column holds ten cells at spacing 0 and eight at spacing 6: the full stop
+    // after them would wrap onto a row of its own.
+    it.each([
+      { line: '去浪淘尽千古风流人物。', spacing: 0 },
+      { line: '浪淘尽千古风流人。', spacing: 6 },
+      { line: '浪淘尽千古风流人？”', spacing: 6 },
+    ])(
+      'wraps $line at spacing $spacing without starting a row with a closing mark',
+      async ({ line, spacing }) => {
+        const { cells } = await poem({ lines: [line], characterSpacing: spacing });
+        const row = cells(0);
+        const marks = row.filter((cell) => /[。？”]/.test(cell.textContent ?? ''));
+        const before = row[row.length - marks.length - 1];
+        expect(box(row[0]).top).toBeLessThan(box(before).top);
+        for (const [i, mark] of marks.entries()) {
+          const previous = i === 0 ? before : marks[i - 1];
+          expect(box(mark).top).toBeCloseTo(box(previous).top, 1);
+          expect(box(mark).left - box(previous).right).toBeCloseTo(spacing, 1);
+        }
+      },
+    );
 
     it('leaves 24 px under every line, the last one too', async () => {
       const { rows, screen } = await poem();

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { logger } from '../../logger';
 import {
   PinyinUtil,
@@ -123,18 +132,23 @@ function usePinyinLoaded(isNeeded: boolean): boolean {
 /** Marks that close a phrase: a wrapped row must never begin with one. */
 const CLOSING_MARKS: ReadonlySet<string> = new Set([...'，。？！；：、）》】…”’,.?!;:)']);
 
-/**
- * Indexes of the cells grouped so that each closing mark stays on the row of the
- * character before it (a lone "。" on a row of its own reads as a broken line).
- */
-export function keepTogether(characters: readonly string[]): number[][] {
-  const groups: number[][] = [];
-  characters.forEach((character, index) => {
-    const last = groups.at(-1);
-    if (last && CLOSING_MARKS.has(character)) last.push(index);
-    else groups.push([index]);
-  });
-  return groups;
+// A character lends one cell of room to the closing mark after it and the mark takes
+// it back, so wrapping sees the pair as one item while both are drawn where they
+// would be anyway. Margins rather than a wrapper element: a nested box per pair made
+// every spacing step lay out several times as long. (With extra spacing a mark can
+// still start a row in the rare case that the row ends within one gap of the pair.)
+const LEND: CSSProperties = { marginRight: 'var(--pt-width)' };
+const TAKE: CSSProperties = { marginLeft: 'calc(-1 * var(--pt-width))' };
+const LEND_AND_TAKE: CSSProperties = { ...LEND, ...TAKE };
+
+/** Keeps each closing mark on the row of the character before it. */
+export function keepStyle(characters: readonly string[], index: number): CSSProperties | undefined {
+  const isKept = index > 0 && CLOSING_MARKS.has(characters[index]);
+  const isLending = index + 1 < characters.length && CLOSING_MARKS.has(characters[index + 1]);
+  if (isKept && isLending) return LEND_AND_TAKE;
+  if (isKept) return TAKE;
+  if (isLending) return LEND;
+  return undefined;
 }
 
 const NO_BLOCKS: ReadonlySet<number> = new Set();
@@ -170,24 +184,17 @@ const PoemBlock = memo(function PoemBlock({
         const lineReadings = readings === PENDING ? undefined : readings?.[k];
         return (
           <div key={index} ref={(row) => setRow(index, row)} className="poem-content__line">
-            {keepTogether(lineCharacters).map((group) => {
-              const cells = group.map((c) =>
-                readings === PENDING
-                  ? cellElement(lineCharacters[c], null, showGrid, c)
-                  : cellElement(
-                      lineCharacters[c],
-                      (lineReadings?.[c] ?? NO_READING).pinyin,
-                      showGrid,
-                      c,
-                    ),
-              );
-              return group.length === 1 ? (
-                cells[0]
-              ) : (
-                <span key={`k${group[0]}`} className="poem-content__keep">
-                  {cells}
-                </span>
-              );
+            {lineCharacters.map((character, c) => {
+              const style = keepStyle(lineCharacters, c);
+              return readings === PENDING
+                ? cellElement(character, null, showGrid, c, style)
+                : cellElement(
+                    character,
+                    (lineReadings?.[c] ?? NO_READING).pinyin,
+                    showGrid,
+                    c,
+                    style,
+                  );
             })}
           </div>
         );
