@@ -36,7 +36,14 @@ export default mergeConfig(
         provider: playwright({
           launchOptions: {
             executablePath: chromiumPath,
-            args: chromiumArgs,
+            // Test files run side by side in tabs; a background tab must keep drawing
+            // frames, or layout that waits for one (content-visibility, the fade) stalls.
+            args: [
+              ...chromiumArgs,
+              '--disable-background-timer-throttling',
+              '--disable-renderer-backgrounding',
+              '--disable-backgrounding-occluded-windows',
+            ],
           },
           contextOptions: { locale: 'zh-CN', hasTouch: true },
         }),

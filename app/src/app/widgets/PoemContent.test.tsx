@@ -219,7 +219,8 @@ describe('PoemContent', () => {
     it('gives a row that was off screen the current spacing once it is drawn', async () => {
       const { rows, cells, rerender } = await poem({ lines: long });
       await rerender({ lines: long, characterSpacing: 10 });
-      expect(box(cells(1)[1]).left - box(cells(1)[0]).right).toBeCloseTo(10, 1);
+      // The browser settles which rows are drawn at its next rendering update.
+      await expect.poll(() => box(cells(1)[1]).left - box(cells(1)[0]).right).toBeCloseTo(10, 1);
       rows()[58].scrollIntoView();
       await expect.poll(() => box(cells(58)[1]).left - box(cells(58)[0]).right).toBeCloseTo(10, 1);
     });
