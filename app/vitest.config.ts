@@ -27,6 +27,9 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
       globalSetup: ['test/global-setup.ts'],
       setupFiles: ['test/setup.ts'],
+      // Each test file is a Chromium tab; a few at a time keeps long-poem and page
+      // tests from starving each other (a starved tab lost its connection).
+      maxWorkers: 4,
       testTimeout: 20_000,
       hookTimeout: 60_000,
       browser: {
@@ -36,14 +39,7 @@ export default mergeConfig(
         provider: playwright({
           launchOptions: {
             executablePath: chromiumPath,
-            // Test files run side by side in tabs; a background tab must keep drawing
-            // frames, or layout that waits for one (content-visibility, the fade) stalls.
-            args: [
-              ...chromiumArgs,
-              '--disable-background-timer-throttling',
-              '--disable-renderer-backgrounding',
-              '--disable-backgrounding-occluded-windows',
-            ],
+            args: chromiumArgs,
           },
           contextOptions: { locale: 'zh-CN', hasTouch: true },
         }),
