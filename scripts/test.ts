@@ -50,10 +50,17 @@ async function check(name: string, cmd: string, args: string[]): Promise<Outcome
 async function serverSuite(): Promise<Outcome> {
   console.log('\n▶ content service tests (node:test)');
   const { code, output } = await run('npm', ['test', '-w', 'server'], root, true);
-  const count = (label: string) => sum(output, label);
-  const passed = count('pass');
-  const failed = count('fail') + (code !== 0 && sum(output, 'fail') === 0 ? 1 : 0);
-  return { name: 'service', passed, failed, ok: code === 0 };
+  return {
+    name: 'service',
+    passed: sum(output, 'pass'),
+    failed: failedCount(sum(output, 'fail'), code),
+    ok: code === 0,
+  };
+}
+
+/** A runner that exits non-zero without reporting a failed test still counts as one failure. */
+function failedCount(reported: number, code: number): number {
+  return reported + (code !== 0 && reported === 0 ? 1 : 0);
 }
 
 function sum(output: string, label: string): number {
@@ -75,8 +82,12 @@ async function appSuite(): Promise<Outcome> {
     numPassedTests: number;
     numFailedTests: number;
   };
-  const failed = report.numFailedTests + (code !== 0 && report.numFailedTests === 0 ? 1 : 0);
-  return { name: 'app', passed: report.numPassedTests, failed, ok: code === 0 };
+  return {
+    name: 'app',
+    passed: report.numPassedTests,
+    failed: failedCount(report.numFailedTests, code),
+    ok: code === 0,
+  };
 }
 
 async function e2eSuite(): Promise<Outcome> {
