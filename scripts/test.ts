@@ -98,11 +98,10 @@ async function e2eSuite(): Promise<Outcome> {
   const report = JSON.parse(readFileSync(file, 'utf8')) as {
     stats: { expected: number; unexpected: number; flaky: number };
   };
-  const failed = report.stats.unexpected + (code !== 0 && report.stats.unexpected === 0 ? 1 : 0);
   return {
     name: 'e2e',
     passed: report.stats.expected + report.stats.flaky,
-    failed,
+    failed: failedCount(report.stats.unexpected, code),
     ok: code === 0,
   };
 }
