@@ -16,11 +16,14 @@ async function mountRoutes() {
   return screen;
 }
 
-function topPage(name: string) {
-  return page.elementLocator(document.body).locator(`.yj-page--top[data-route="${name}"]`);
+async function topPage(name: string) {
+  const selector = `.yj-page--top[data-route="${name}"]`;
+  await expect.poll(() => document.querySelector(selector)).not.toBeNull();
+  return page.elementLocator(document.querySelector<HTMLElement>(selector)!);
 }
 
-const backArrow = (name: string) => topPage(name).getByRole('button', { name: '返回' });
+const backArrow = async (name: string) =>
+  (await topPage(name)).getByRole('button', { name: '返回' });
 
 const PUSHED = [...flattenRoutes(AppPages.routes).keys()].filter((name) => name !== '/splash');
 
@@ -33,7 +36,7 @@ describe('top bars of the route table', () => {
     const screen = await mountRoutes();
     void nav.push(name, { arguments: name === '/comment' ? { poemId: 'x' } : undefined });
     await expect.poll(() => nav.currentName).toBe(name);
-    await backArrow(name).click();
+    await (await backArrow(name)).click();
     await expect.poll(() => nav.currentName).toBe('/splash');
     await screen.unmount();
   });
@@ -41,8 +44,8 @@ describe('top bars of the route table', () => {
   it('the first page has no back arrow', async () => {
     await resetApp();
     const screen = await mountRoutes();
-    await expect.element(topPage('/splash').getByText('吟笺')).toBeVisible();
-    expect(backArrow('/splash').elements()).toHaveLength(0);
+    await expect.element((await topPage('/splash')).getByText('吟笺')).toBeVisible();
+    expect((await backArrow('/splash')).elements()).toHaveLength(0);
     await screen.unmount();
   });
 
@@ -51,7 +54,7 @@ describe('top bars of the route table', () => {
     const screen = await mountRoutes();
     handleDeepLink('poem://category?id=7');
     await expect.poll(() => nav.currentName).toBe('/category-detail');
-    await backArrow('/category-detail').click();
+    await (await backArrow('/category-detail')).click();
     await expect.poll(() => nav.currentName).toBe('/splash');
     await screen.unmount();
   });
