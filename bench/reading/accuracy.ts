@@ -5,7 +5,7 @@ import { pinyin } from 'pinyin-pro';
 import { PinyinUtil, loadPinyin } from '../../app/src/app/utils/PinyinUtil';
 import { FAMOUS_LINES } from '../../app/src/app/utils/pinyin/famous-lines.fixture';
 import { HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/held-out-lines.fixture';
-import { scoreReadings, type AccuracyScore } from '../../app/src/app/utils/pinyin/accuracy';
+import { scoreReadings, type AccuracyScore } from './scoreReadings';
 
 const HAN = /\p{Script=Han}/u;
 const hanOnly = (line: string) => Array.from(line.normalize('NFC')).filter((c) => HAN.test(c));
