@@ -1,6 +1,13 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { currentUser, requireUser } from '../../accounts/auth.ts';
-import { BEARER, envelopeOf, ok, refusal, refusals } from '../../schemas/envelope.ts';
+import { currentUser, requireUser, userIfTokenSent } from '../../accounts/auth.ts';
+import {
+  BEARER,
+  envelopeOf,
+  ok,
+  OPTIONAL_BEARER,
+  refusal,
+  refusals,
+} from '../../schemas/envelope.ts';
 import { ListedPoemSchema } from '../../schemas/poem.ts';
 import { routeLimit } from '../../shared/limits.ts';
 import { MSG } from '../../shared/rules.ts';
@@ -36,15 +43,16 @@ const favoriteRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opt
     },
   );
 
+  // A logged-out reader's poem page asks too: "not a favourite", not a failed request.
   app.get(
     '/api/poem/favorite',
     {
-      preHandler: requireUser,
+      preHandler: userIfTokenSent,
       schema: {
         tags,
         operationId: 'isFavorite',
-        security: BEARER,
-        summary: 'Whether a poem is a favourite',
+        security: OPTIONAL_BEARER,
+        summary: 'Whether a poem is a favourite; false without a token',
         querystring: PoemQuery,
         response: { 200: Flag, ...refusals(400, 401, 404, 429) },
       },
@@ -52,7 +60,8 @@ const favoriteRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opt
     async (request, reply) => {
       const poemId = opts.poems.resolvePoemId(request.query.id);
       if (poemId === null) return reply.code(404).send(refusal(404, MSG.poemNotFound));
-      return ok(await userData.isFavorite(currentUser(request).id, poemId));
+      if (request.user === null) return ok(false);
+      return ok(await userData.isFavorite(request.user.id, poemId));
     },
   );
 
