@@ -4,6 +4,7 @@ import bannerRoutes from './banner.ts';
 import discoveryRoutes from './discovery.ts';
 import poemRoutes from './poems.ts';
 import { AuthorSchema } from '../../schemas/author.ts';
+import { PUBLIC, refusals } from '../../schemas/envelope.ts';
 import { PoemSchema } from '../../schemas/poem.ts';
 
 export default async function contentRoutes(app: FastifyInstance) {
@@ -15,6 +16,8 @@ export default async function contentRoutes(app: FastifyInstance) {
     {
       schema: {
         tags: ['service'],
+        operationId: 'getHealth',
+        security: PUBLIC,
         summary: '服务状态',
         response: {
           200: {
@@ -26,6 +29,7 @@ export default async function contentRoutes(app: FastifyInstance) {
               searchWorkers: { type: 'integer' },
             },
           },
+          ...refusals(429),
         },
       },
     },
