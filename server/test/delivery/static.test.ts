@@ -51,84 +51,23 @@ function decode(encoding: string | undefined, body: Buffer): string {
 
 describe('the built app', () => {
   // name, url, accept-encoding, encoding sent, body, cache rule
-  const cases: Array<[string, string, string, string | undefined, string, 'immutable' | 'no-cache']> = [
+  const cases: Array<
+    [string, string, string, string | undefined, string, 'immutable' | 'no-cache']
+  > = [
     ['hashed script', '/assets/index-Ab12Cd34.js', 'gzip, deflate, br', 'br', SCRIPT, 'immutable'],
     ['hashed script, gzip only', '/assets/index-Ab12Cd34.js', 'gzip', 'gzip', SCRIPT, 'immutable'],
-    ['hashed script, no compression', '/assets/index-Ab12Cd34.js', 'identity', undefined, SCRIPT, 'immutable'],
+    [
+      'hashed script, no compression',
+      '/assets/index-Ab12Cd34.js',
+      'identity',
+      undefined,
+      SCRIPT,
+      'immutable',
+    ],
     ['the page', '/', 'br', 'br', INDEX, 'no-cache'],
     ['the page by a deep link', '/?link=poem://poem?id=42', 'gzip', 'gzip', INDEX, 'no-cache'],
     ['the service worker', '/sw.js', 'br', 'br', SCRIPT, 'no-cache'],
   ];
-
-  for (const [name, text] of Object.entries(files)) {
-    const file = path.join(dist, name);
-    fs.writeFileSync(file, text);
-    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(text));
-    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(text));
-  }
-  // Fonts are compressed already and have no siblings.
-  fs.writeFileSync(
-    path.join(dist, 'assets', 'face-1a2b3c4d.woff2'),
-    Buffer.from([0x77, 0x4f, 0x46, 0x32]),
-  );
-  return dist;
-}
-
-async function serve(t: TestContext) {
-  const app = Fastify();
-  app.decorate('config', { APP_DIST_DIR: writeBuild(t) } as AppConfig);
-  await app.register(staticPlugin);
-  t.after(() => app.close());
-  return app;
-}
-
-function decode(encoding: string | undefined, body: Buffer): string {
-  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString();
-  if (encoding === 'gzip') return zlib.gunzipSync(body).toString();
-  return body.toString();
-}
-
-describe('the built app', () => {
-  const cases: Array<[string, string, string, string | undefined, string, string]> = [
-    // url, accept-encoding, expected encoding, expected content, cache rule
-    [
-      '/assets/index-Ab12Cd34.js',
-      'gzip, deflate, br',
-      'br',
-      SCRIPT,
-      'immutable',
-      'hashed script, brotli',
-    ],
-    ['/assets/index-Ab12Cd34.js', 'gzip', 'gzip', SCRIPT, 'immutable', 'hashed script, gzip only'],
-    [
-      '/assets/index-Ab12Cd34.js',
-      'identity',
-      '',
-      SCRIPT,
-      'immutable',
-      'hashed script, no compression',
-    ],
-    ['/', 'br', 'br', INDEX, 'no-cache', 'the page'],
-    [
-      '/?link=poem://poem?id=42',
-      'gzip',
-      'gzip',
-      INDEX,
-      'no-cache',
-      'the page opened by a deep link',
-    ],
-    ['/sw.js', 'br', 'br', SCRIPT, 'no-cache', 'the service worker'],
-  ].map(
-    ([url, accept, encoding, content, rule, name]) =>
-      [name, url, accept, encoding || undefined, content, rule] as [
-        string,
-        string,
-        string,
-        string | undefined,
-        string,
-        string,
-      ],
-  );
 
   for (const [name, url, accept, encoding, content, rule] of cases) {
     test(`${name}: ${encoding ?? 'plain'}, ${rule}`, async (t) => {
