@@ -1,5 +1,5 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import { WEB_ICONS, webIconPath } from './icons';
+import { WEB_ICONS, webIconPath } from './icons.ts';
 
 // The app's own address with any query (a `?link=poem://…` deep link included); the
 // service's pages (agreements, API docs) are its own navigations and must reach it.

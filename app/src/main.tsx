@@ -8,12 +8,18 @@ import { logger } from './logger';
 import { setupUi } from './app/core/overlays';
 import { initServices } from './app/initServices';
 import { MyApp } from './app/MyApp';
-import { registerWebProtocolHandler } from './app/platform/AppLinks';
+import { appLinks, registerWebProtocolHandler } from './app/platform/AppLinks';
+import { appUpdate } from './app/platform/AppUpdate';
+import { preloadForLaunchLink } from './app/routes/launchPreload';
 import { systemBars } from './app/platform/SystemBars';
 
 const TRANSPARENT = 0x00000000;
 
 export async function main(): Promise<void> {
+  // A launch link's page and pinyin download while the stores open.
+  void appLinks()
+    .getInitialLink()
+    .then(preloadForLaunchLink, () => undefined);
   // The UI toolkit's elements and back-button wiring must exist before any page or store.
   setupUi();
   await initServices();
@@ -24,6 +30,7 @@ export async function main(): Promise<void> {
   await systemBars().setStatusBar({ color: TRANSPARENT, hasDarkIcons: true });
   await systemBars().setNavigationBar({ color: TRANSPARENT, hasDarkIcons: true });
   registerWebProtocolHandler();
+  void appUpdate().register();
 }
 
 main().catch((error: unknown) => {
