@@ -23,7 +23,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    // The light theme's top bar and page; the dark pair goes to index.html's media-bound metas.
+    // The light theme's top bar and page (a manifest holds one pair); at run time the
+    // theme controller sets the bar colour of the theme in force (theme-color meta).
     theme_color: '#FFFFFF',
     background_color: '#F5F5F5',
     categories: ['books', 'education'],

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 
 /** ARGB colour as the themes write it (0xAARRGGBB). */
 export type Argb = number;
@@ -58,6 +59,16 @@ class AndroidSystemBars extends WebSystemBars {
     await StatusBar.setOverlaysWebView({ overlay: isTransparent });
     await StatusBar.setStyle({ style: style.hasDarkIcons ? Style.Light : Style.Dark });
     if (!isTransparent) await StatusBar.setBackgroundColor({ color: argbToCss(style.color) });
+  }
+
+  override async setNavigationBar(style: BarStyle): Promise<void> {
+    this.navigationBar = style;
+    const isTransparent = style.color >>> 24 === 0;
+    // The plugin takes #RRGGBB or the word "transparent" (the page shows through).
+    await NavigationBar.setNavigationBarColor({
+      color: isTransparent ? 'transparent' : argbToCss(style.color | 0xff000000),
+      darkButtons: style.hasDarkIcons,
+    });
   }
 }
 
