@@ -38,9 +38,13 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     protocol_handlers: [{ protocol: 'web+poem', url: '/?link=%s' }],
   },
   workbox: {
-    // The shell: every script and style of the build, the page and the pinyin face.
-    // The verse face is a hundred slices; each is kept once a page has shown it.
-    globPatterns: ['**/*.{js,css,html,svg,webmanifest}', 'assets/andika-*.woff2'],
+    // The shell: every script and style of the build, the page and the Latin slices
+    // that pinyin is set in. The characters' hundred slices are kept as pages show them.
+    globPatterns: [
+      '**/*.{js,css,html,svg,webmanifest}',
+      'assets/noto-serif-sc-latin-400-normal-*.woff2',
+      'assets/noto-serif-sc-latin-ext-400-normal-*.woff2',
+    ],
     sourcemap: false,
     globIgnores: ['**/*.map'],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
