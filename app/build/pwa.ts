@@ -42,8 +42,8 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     // that pinyin is set in. The characters' hundred slices are kept as pages show them.
     globPatterns: [
       '**/*.{js,css,html,svg,webmanifest}',
-      'assets/noto-serif-sc-latin-400-normal-*.woff2',
-      'assets/noto-serif-sc-latin-ext-400-normal-*.woff2',
+      'assets/ibm-plex-sans-condensed-latin-400-normal-*.woff2',
+      'assets/ibm-plex-sans-condensed-latin-ext-400-normal-*.woff2',
     ],
     sourcemap: false,
     globIgnores: ['**/*.map'],
