@@ -183,8 +183,7 @@ export const AppPages = {
   /** Starts fetching a route's page code ahead of its first show (a launch link, say). */
   preload(name: string): Promise<unknown> {
     const page = AppPages.routes.find((route) => route.name === name)?.page as
-      | Partial<LazyPage>
-      | undefined;
+      Partial<LazyPage> | undefined;
     return page?.preload?.() ?? Promise.resolve();
   },
 };
