@@ -7,10 +7,6 @@ const config: CapacitorConfig = {
   appName: '吟笺',
   // The tests sync the build they made elsewhere.
   webDir: process.env.CAP_WEB_DIR || 'dist',
-  android: {
-    // Release builds load only the packaged assets; no debugging bridge.
-    webContentsDebuggingEnabled: false,
-  },
   plugins: {
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
   },

@@ -1,3 +1,7 @@
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startTestServer } from '../server/src/testing.ts';
 import { test, expect, findPoem } from './fixtures';
 
 interface Manifest {
@@ -74,5 +78,69 @@ test.describe('the installable web app', () => {
     await expect(page).toHaveTitle('吟笺');
     await expect(page.locator('#root')).not.toBeEmpty();
     await context.setOffline(false);
+  });
+
+  test('a new version waits while the reader reads, and takes over only when asked', async ({
+    page,
+  }) => {
+    // A service of its own: this test ships a release into its build folder.
+    const dist = mkdtempSync(join(tmpdir(), 'yinjian-update-'));
+    cpSync(join(process.env.E2E_DATA_DIR ?? '', 'app-dist'), dist, { recursive: true });
+    const server = await startTestServer({ config: { APP_DIST_DIR: dist } });
+    try {
+      const poem = await findPoem(server.url, '静夜思', '静夜思');
+      await page.goto(`${server.url}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
+      const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
+      await expect(cell).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), {
+          timeout: 20_000,
+        })
+        .toBe('activated');
+      await page.evaluate(() => ((window as unknown as { reading: boolean }).reading = true));
+
+      // The next release changes the worker (and so its precache list).
+      appendFileSync(join(dist, 'sw.js'), '\n// next release\n');
+      rmSync(join(dist, 'sw.js.br'));
+      rmSync(join(dist, 'sw.js.gz'));
+      const found = await page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        await registration.update();
+        const worker = registration.installing;
+        if (worker) {
+          await new Promise<void>((resolve) =>
+            worker.addEventListener(
+              'statechange',
+              () => worker.state !== 'installing' && resolve(),
+            ),
+          );
+        }
+        return registration.waiting?.state ?? 'none';
+      });
+      expect(found).toBe('installed');
+      // Not forced: it stays installed (a worker that skipped waiting would be active),
+      // and the page is the same document, read under the old worker.
+      expect(await page.evaluate(() => (window as unknown as { reading?: boolean }).reading)).toBe(
+        true,
+      );
+      await expect(cell).toBeVisible();
+
+      // Taken (what AppUpdate.applyUpdate asks): the waiting worker takes control.
+      const changed = await page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        const controlled = new Promise<void>((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), {
+            once: true,
+          }),
+        );
+        registration.waiting!.postMessage({ type: 'SKIP_WAITING' });
+        await controlled;
+        return registration.waiting === null && navigator.serviceWorker.controller !== null;
+      });
+      expect(changed).toBe(true);
+    } finally {
+      await server.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });
