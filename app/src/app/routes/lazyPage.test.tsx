@@ -19,7 +19,7 @@ describe('lazyPage', () => {
       return Verse;
     });
     const screen = await render(<Page />);
-    await expect.element(screen.container.querySelector('.yj-page-loading')!).toBeInTheDocument();
+    expect(screen.container.querySelector('.yj-page-loading')).not.toBeNull();
     release();
     await expect.element(screen.getByText('床前明月光')).toBeVisible();
     expect(await Page.preload()).toBe(Verse);
