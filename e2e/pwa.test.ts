@@ -16,6 +16,31 @@ interface Manifest {
   protocol_handlers: Array<{ protocol: string; url: string }>;
 }
 
+test.describe('delivery of the build', () => {
+  test('scripts and styles come compressed and immutable, the page revalidated', async ({
+    request,
+    appUrl,
+  }) => {
+    const page = await request.get(appUrl, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(page.headers()['cache-control']).toBe('no-cache');
+    const html = await page.text();
+    const assets = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map(
+      (m) => m[1],
+    );
+    expect(assets.length).toBeGreaterThanOrEqual(2);
+    for (const [accept, encoding] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+    ]) {
+      for (const asset of assets) {
+        const res = await request.get(appUrl + asset, { headers: { 'accept-encoding': accept } });
+        expect(res.headers()['content-encoding'], asset).toBe(encoding);
+        expect(res.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+      }
+    }
+  });
+});
+
 test.describe('the installable web app', () => {
   test('links a valid manifest whose icons are served', async ({ page, appUrl }) => {
     await page.goto(appUrl);

@@ -20,25 +20,29 @@ async function* walk(dir: string): AsyncGenerator<string> {
   }
 }
 
+async function compressFile(file: string): Promise<boolean> {
+  if ((await stat(file)).size < MIN_BYTES) return false;
+  const data = await readFile(file);
+  const [br, gz] = await Promise.all([
+    brotli(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+    gzip(data, { level: zlib.constants.Z_BEST_COMPRESSION }),
+  ]);
+  await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+  return true;
+}
+
 /** Writes `.br` and `.gz` beside every text asset once the build (and the service worker) is out. */
 export async function precompressDir(dir: string): Promise<number> {
-  let count = 0;
-  for await (const file of walk(dir)) {
-    if ((await stat(file)).size < MIN_BYTES) continue;
-    const data = await readFile(file);
-    const [br, gz] = await Promise.all([
-      brotli(data, {
-        params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-        },
-      }),
-      gzip(data, { level: zlib.constants.Z_BEST_COMPRESSION }),
-    ]);
-    await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
-    count += 1;
-  }
-  return count;
+  const files: string[] = [];
+  for await (const file of walk(dir)) files.push(file);
+  // All at once: zlib's work runs on libuv's thread pool, which bounds it.
+  const written = await Promise.all(files.map(compressFile));
+  return written.filter(Boolean).length;
 }
 
 export function precompress(): Plugin {
