@@ -14,7 +14,7 @@ export interface AppUpdate {
   /** Installs the service worker; resolves once registration is under way or impossible. */
   register(): Promise<void>;
   readonly isUpdateWaiting: boolean;
-  /** Asks the server for a newer version and tells whether one is waiting. */
+  /** Asks the server for a newer version and tells whether one is waiting; rejects offline. */
   checkForUpdate(): Promise<UpdateCheck>;
   /** Switches to the waiting version and reloads the page; nothing when none waits. */
   applyUpdate(): Promise<void>;
