@@ -2,6 +2,7 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startTestServer } from '../server/src/testing.ts';
+import type { Page } from '@playwright/test';
 import { test, expect, findPoem } from './fixtures';
 
 interface Manifest {
@@ -42,13 +43,17 @@ test.describe('delivery of the build', () => {
 });
 
 test.describe('the installable web app', () => {
-  test('links a valid manifest whose icons are served', async ({ page, appUrl }) => {
+  async function readManifest(page: Page, appUrl: string): Promise<Manifest> {
     await page.goto(appUrl);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     expect(href).toBeTruthy();
     const res = await page.request.get(new URL(href!, appUrl).href);
     expect(res.ok()).toBe(true);
-    const manifest = (await res.json()) as Manifest;
+    return (await res.json()) as Manifest;
+  }
+
+  test('links a valid manifest', async ({ page, appUrl }) => {
+    const manifest = await readManifest(page, appUrl);
     expect(manifest).toMatchObject({
       name: '吟笺',
       short_name: '吟笺',
@@ -64,9 +69,14 @@ test.describe('the installable web app', () => {
     expect(sizes).toEqual(
       expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
     );
+  });
+
+  // The PNGs are drawn from app/public/icons/logo.svg by `npm run icons`.
+  test('serves every icon the manifest lists', async ({ page, appUrl }) => {
+    const manifest = await readManifest(page, appUrl);
     for (const icon of manifest.icons) {
       const image = await page.request.get(new URL(icon.src, appUrl).href);
-      expect(image.status(), icon.src).toBe(200);
+      expect(image.status(), `${icon.src}: run npm run icons`).toBe(200);
       expect(image.headers()['content-type']).toBe('image/png');
     }
   });
