@@ -3,7 +3,7 @@ import { FourLineGridPainter } from './FourLineGridPainter';
 import { linkTypefaces } from './typefaces';
 import './PinyinText.css';
 
-// The verse and pinyin faces come with the first component that sets them.
+// The verse and pinyin faces: linked once text set in them is on screen (typefaces.ts).
 linkTypefaces();
 
 /** Marks that never get the four-line grid. The curly quotes are left out on purpose. */

@@ -4,7 +4,7 @@ import type { Poem } from '../data/models/Poem';
 import { linkTypefaces } from './typefaces';
 import './PoemCard.css';
 
-// The verse and pinyin faces come with the first component that sets them.
+// The verse and pinyin faces: linked once text set in them is on screen (typefaces.ts).
 linkTypefaces();
 
 export interface PoemCardProps {
