@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 const benches: Record<string, string> = {
   server: fileURLToPath(new URL('./server/run.ts', import.meta.url)),
   reading: fileURLToPath(new URL('./reading/run.ts', import.meta.url)),
+  delivery: fileURLToPath(new URL('./delivery/run.ts', import.meta.url)),
 };
 
 const [name, ...rest] = process.argv.slice(2);

@@ -1,6 +1,10 @@
 import { memo, type CSSProperties, type Key } from 'react';
 import { FourLineGridPainter } from './FourLineGridPainter';
+import { linkTypefaces } from './typefaces';
 import './PinyinText.css';
+
+// The verse and pinyin faces: linked once text set in them is on screen (typefaces.ts).
+linkTypefaces();
 
 /** Marks that never get the four-line grid. The curly quotes are left out on purpose. */
 export const PUNCTUATION: ReadonlySet<string> = new Set([
