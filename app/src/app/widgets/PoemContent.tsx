@@ -18,7 +18,9 @@ import {
   type PinyinReading,
 } from '../utils/PinyinUtil';
 import { FadeController, lineOpacity } from './lineFade';
-import { cellElement, cellVariables } from './PinyinText';
+import { flushSync } from 'react-dom';
+import { cellElement, cellVariables, cellWidth, cellWidthWith } from './PinyinText';
+import { pauseBreaks } from './pauseWrap';
 import './PoemContent.css';
 
 export interface PoemContentProps {
@@ -129,29 +131,8 @@ function usePinyinLoaded(isNeeded: boolean): boolean {
   return isLoaded || isPinyinLoaded();
 }
 
-/** Marks that close a phrase: a wrapped row must never begin with one. */
-const CLOSING_MARKS: ReadonlySet<string> = new Set([...'，。？！；：、）》】…”’,.?!;:)']);
-
-// A character lends one cell of room to the closing mark after it and the mark takes
-// it back, so wrapping sees the pair as one item while both are drawn where they
-// would be anyway. Margins rather than a wrapper element: a nested box per pair made
-// every spacing step lay out several times as long. (With extra spacing a mark can
-// still start a row in the rare case that the row ends within one gap of the pair.)
-const LEND: CSSProperties = { marginRight: 'var(--pt-width)' };
-const TAKE: CSSProperties = { marginLeft: 'calc(-1 * var(--pt-width))' };
-const LEND_AND_TAKE: CSSProperties = { ...LEND, ...TAKE };
-
-/** Keeps each closing mark on the row of the character before it. */
-export function keepStyle(characters: readonly string[], index: number): CSSProperties | undefined {
-  const isKept = index > 0 && CLOSING_MARKS.has(characters[index]);
-  const isLending = index + 1 < characters.length && CLOSING_MARKS.has(characters[index + 1]);
-  if (isKept && isLending) return LEND_AND_TAKE;
-  if (isKept) return TAKE;
-  if (isLending) return LEND;
-  return undefined;
-}
-
 const NO_BLOCKS: ReadonlySet<number> = new Set();
+const NO_BREAKS: readonly number[] = Object.freeze([]);
 
 /** The readings of a block that is not read yet: its cells keep the room of their bands. */
 const PENDING = 'pending';
@@ -161,19 +142,22 @@ interface BlockProps {
   characters: readonly (readonly string[])[];
   /** Undefined while pinyin is off. */
   readings: readonly LineReadings[] | typeof PENDING | undefined;
+  /** Per line, the cells that begin a wrapped row. */
+  breaks: readonly (readonly number[])[];
   showGrid: boolean;
   setRow: (index: number, row: HTMLDivElement | null) => void;
 }
 
 /**
- * Up to BLOCK_LINES lines, each a row of cells. Sizes and colours reach the cells
- * as CSS variables of the column and the spacing lives on the rows, so changing
- * either renders nothing here.
+ * Up to BLOCK_LINES lines, each a row of cells. Sizes, colours and the spacing
+ * reach the cells as CSS variables of the column, so changing them renders nothing
+ * here unless a line wraps differently.
  */
 const PoemBlock = memo(function PoemBlock({
   start,
   characters,
   readings,
+  breaks,
   showGrid,
   setRow,
 }: BlockProps) {
@@ -182,20 +166,24 @@ const PoemBlock = memo(function PoemBlock({
       {characters.map((lineCharacters, k) => {
         const index = start + k;
         const lineReadings = readings === PENDING ? undefined : readings?.[k];
+        const lineBreaks = breaks[k] ?? NO_BREAKS;
+        const cells = [];
+        let next = 0;
+        for (let c = 0; c < lineCharacters.length; c++) {
+          if (lineBreaks[next] === c) {
+            next++;
+            cells.push(<span key={`b${c}`} className="poem-content__break" />);
+          }
+          const character = lineCharacters[c];
+          cells.push(
+            readings === PENDING
+              ? cellElement(character, null, showGrid, c)
+              : cellElement(character, (lineReadings?.[c] ?? NO_READING).pinyin, showGrid, c),
+          );
+        }
         return (
           <div key={index} ref={(row) => setRow(index, row)} className="poem-content__line">
-            {lineCharacters.map((character, c) => {
-              const style = keepStyle(lineCharacters, c);
-              return readings === PENDING
-                ? cellElement(character, null, showGrid, c, style)
-                : cellElement(
-                    character,
-                    (lineReadings?.[c] ?? NO_READING).pinyin,
-                    showGrid,
-                    c,
-                    style,
-                  );
-            })}
+            {cells}
           </div>
         );
       })}
@@ -203,9 +191,85 @@ const PoemBlock = memo(function PoemBlock({
   );
 });
 
+/** What the wrap of a line depends on besides its text and readings. */
+interface Geometry {
+  rowWidth: number;
+  fontFamily: string;
+}
+
+const NO_GEOMETRY: Geometry = { rowWidth: 0, fontFamily: '' };
+
+// Breaks per lines instance, line and setting: a slider that comes back to a
+// spacing finds its wraps computed.
+const breaksByLines = new WeakMap<readonly string[], Map<string, readonly number[]>>();
+
+function lineBreaks(
+  lines: readonly string[],
+  index: number,
+  characters: readonly string[],
+  readings: LineReadings | undefined,
+  fontSize: number,
+  pinyinSize: number,
+  spacing: number,
+  geometry: Geometry,
+): readonly number[] {
+  if (geometry.rowWidth <= 0) return NO_BREAKS;
+  const state = readings ? 'read' : 'plain';
+  const key = `${index}|${state}|${geometry.rowWidth}|${geometry.fontFamily}|${fontSize}|${pinyinSize}|${spacing}`;
+  let cache = breaksByLines.get(lines);
+  if (!cache) {
+    cache = new Map();
+    breaksByLines.set(lines, cache);
+  }
+  let breaks = cache.get(key);
+  if (!breaks) {
+    const plain = cellWidth(fontSize, pinyinSize);
+    const widths = readings
+      ? characters.map((_, c) =>
+          cellWidthWith(fontSize, pinyinSize, readings[c]?.pinyin ?? '', geometry.fontFamily),
+        )
+      : characters.map(() => plain);
+    breaks = pauseBreaks(characters, widths, spacing, geometry.rowWidth);
+    if (cache.size > 20_000) cache.clear();
+    cache.set(key, breaks);
+  }
+  return breaks;
+}
+
+// One breaks list per block, kept while its lines wrap the same, so that the block keeps equal props.
+const blockBreaksByLines = new WeakMap<
+  readonly string[],
+  Map<number, readonly (readonly number[])[]>
+>();
+
+function stableBlockBreaks(
+  lines: readonly string[],
+  start: number,
+  breaks: readonly (readonly number[])[],
+): readonly (readonly number[])[] {
+  let blocks = blockBreaksByLines.get(lines);
+  if (!blocks) {
+    blocks = new Map();
+    blockBreaksByLines.set(lines, blocks);
+  }
+  const previous = blocks.get(start);
+  if (previous && previous.length === breaks.length && previous.every((b, k) => b === breaks[k]))
+    return previous;
+  blocks.set(start, breaks);
+  return breaks;
+}
+
+/** True when any part of the element lies inside the window. */
+function isOnScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return (
+    box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth
+  );
+}
+
 /**
  * The body of a poem: each line centred on its own row of pinyin cells, wrapped
- * when it does not fit, the lines fading in one after another.
+ * at its pauses when it does not fit, the lines fading in one after another.
  */
 export function PoemContent({
   lines,
@@ -229,6 +293,17 @@ export function PoemContent({
     currentLines.current = lines;
   }, [lines]);
   const isReadable = (block: number) => !canDefer || block < EAGER_BLOCKS || drawnBlocks.has(block);
+  const markDrawn = useCallback((indexes: readonly number[]) => {
+    setDrawn((previous) => {
+      const poem = currentLines.current;
+      const blocks = previous.lines === poem ? previous.blocks : NO_BLOCKS;
+      const added = indexes.filter((index) => !blocks.has(index));
+      if (added.length === 0) return previous;
+      const next = new Set(blocks);
+      for (const index of added) next.add(index);
+      return { lines: poem, blocks: next };
+    });
+  }, []);
 
   const rows = useRef<(HTMLDivElement | null)[]>([]);
 
@@ -249,47 +324,74 @@ export function PoemContent({
     return () => controller.stop();
   }, [lines]);
 
-  // So is the spacing, and a slider step only restyles the rows that are drawn: a
-  // row that content-visibility skips costs as much to restyle as a drawn one, and
-  // a long poem has hundreds. A skipped row takes the spacing when it is about to
-  // be drawn, which content-visibility does while it is still outside the screen.
-  const spacedLines = useRef<readonly string[] | undefined>(undefined);
-  const gap = `${characterSpacing}px`;
-  const currentGap = useRef(gap);
-  useLayoutEffect(() => {
-    currentGap.current = gap;
-    const isNewPoem = spacedLines.current !== lines;
-    spacedLines.current = lines;
-    rows.current.slice(0, lines.length).forEach((row) => {
-      if (row && (isNewPoem || isDrawn(row))) row.style.columnGap = gap;
-    });
-  }, [lines, gap]);
+  // The width the rows wrap in and the font the pinyin is measured in, read before
+  // the first frame and again whenever the column changes width.
   const column = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  const [geometry, setGeometry] = useState(NO_GEOMETRY);
+  useLayoutEffect(() => {
     const element = column.current;
     if (!element) return;
-    const onDrawn = (event: Event) => {
-      const block = event.target;
-      if (!(block instanceof HTMLElement) || ('skipped' in event && event.skipped === true)) return;
-      for (const row of block.querySelectorAll<HTMLElement>(':scope > .poem-content__line')) {
-        if (row.style.columnGap !== currentGap.current) row.style.columnGap = currentGap.current;
-      }
-      const index = Math.floor(Number(block.dataset['start']) / BLOCK_LINES);
-      if (!Number.isInteger(index)) return;
-      setDrawn((previous) => {
-        const poem = currentLines.current;
-        const blocks = previous.lines === poem ? previous.blocks : NO_BLOCKS;
-        return blocks.has(index) ? previous : { lines: poem, blocks: new Set(blocks).add(index) };
-      });
+    const measure = () => {
+      const rowWidth = element.getBoundingClientRect().width;
+      const fontFamily = getComputedStyle(element).fontFamily;
+      setGeometry((previous) =>
+        previous.rowWidth === rowWidth && previous.fontFamily === fontFamily
+          ? previous
+          : { rowWidth, fontFamily },
+      );
     };
-    // The event does not bubble; the column hears it while capturing.
-    element.addEventListener('contentvisibilityautostatechange', onDrawn, true);
-    return () => element.removeEventListener('contentvisibilityautostatechange', onDrawn, true);
+    measure();
+    // Before the frame is painted, so that no frame shows the old wrap at a new width.
+    const observer = new ResizeObserver(() => flushSync(measure));
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
+  // A block is drawn once its first row has been laid out. The resize observer
+  // hears that after layout and before paint, so a block that comes on screen (a
+  // jump far down, or new lines while scrolled) is read before its frame is
+  // painted; blocks drawn near the screen but not on it are read after the frame.
+  const drawObserver = useRef<ResizeObserver | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!canDefer) return;
+    const observer = new ResizeObserver((entries) => {
+      const onScreen: number[] = [];
+      const nearScreen: number[] = [];
+      for (const entry of entries) {
+        const row = entry.target as HTMLElement;
+        if (entry.contentRect.height === 0 || !isDrawn(row)) continue;
+        const block = row.parentElement;
+        const index = Math.floor(Number(block?.dataset['start']) / BLOCK_LINES);
+        if (!Number.isInteger(index)) continue;
+        observer.unobserve(row);
+        (isOnScreen(row.parentElement ?? row) ? onScreen : nearScreen).push(index);
+      }
+      if (onScreen.length > 0) flushSync(() => markDrawn([...onScreen, ...nearScreen]));
+      else if (nearScreen.length > 0) markDrawn(nearScreen);
+    });
+    drawObserver.current = observer;
+    return () => observer.disconnect();
+  }, [markDrawn]);
+  // Every new poem watches the first row of each block afresh, including rows
+  // already on screen, whose blocks raise no event of their own.
+  useLayoutEffect(() => {
+    const observer = drawObserver.current;
+    if (!observer) return;
+    for (let start = EAGER_BLOCKS * BLOCK_LINES; start < lines.length; start += BLOCK_LINES) {
+      const row = rows.current[start];
+      if (!row) continue;
+      observer.unobserve(row);
+      observer.observe(row);
+    }
+  }, [lines]);
+
   const variables = useMemo(
-    () => cellVariables(fontSize, pinyinSize, showPinyin ? PINYIN_GAP : 0, textColor, pinyinColor),
-    [fontSize, pinyinSize, showPinyin, textColor, pinyinColor],
+    () =>
+      ({
+        ...cellVariables(fontSize, pinyinSize, showPinyin ? PINYIN_GAP : 0, textColor, pinyinColor),
+        '--pc-spacing': `${characterSpacing}px`,
+      }) as CSSProperties,
+    [fontSize, pinyinSize, showPinyin, textColor, pinyinColor, characterSpacing],
   );
   const setRow = useCallback((index: number, row: HTMLDivElement | null) => {
     rows.current[index] = row;
@@ -300,12 +402,30 @@ export function PoemContent({
     let readings: BlockProps['readings'];
     if (showPinyin)
       readings = isLoaded && isReadable(block) ? blockReadings(lines, start) : PENDING;
+    const blockChars = blockCharacters(characters, start);
+    const breaks = stableBlockBreaks(
+      lines,
+      start,
+      blockChars.map((lineChars, k) =>
+        lineBreaks(
+          lines,
+          start + k,
+          lineChars,
+          readings === PENDING ? undefined : readings?.[k],
+          fontSize,
+          pinyinSize,
+          characterSpacing,
+          geometry,
+        ),
+      ),
+    );
     blocks.push(
       <PoemBlock
         key={start}
         start={start}
-        characters={blockCharacters(characters, start)}
+        characters={blockChars}
         readings={readings}
+        breaks={breaks}
         showGrid={showGrid}
         setRow={setRow}
       />,
