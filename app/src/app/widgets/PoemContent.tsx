@@ -6,7 +6,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
 } from 'react';
 import { logger } from '../../logger';
 import {
@@ -197,6 +196,14 @@ interface Geometry {
   fontFamily: string;
 }
 
+interface Seen {
+  lines: readonly string[];
+  /** Blocks drawn at least once: their readings may be computed. */
+  drawn: ReadonlySet<number>;
+  /** Blocks skipped now. */
+  hidden: ReadonlySet<number>;
+}
+
 const NO_GEOMETRY: Geometry = { rowWidth: 0, fontFamily: '' };
 
 // Breaks per lines instance, line and setting: a slider that comes back to a
@@ -242,6 +249,13 @@ const blockBreaksByLines = new WeakMap<
   Map<number, readonly (readonly number[])[]>
 >();
 
+function keptBlockBreaks(
+  lines: readonly string[],
+  start: number,
+): readonly (readonly number[])[] | undefined {
+  return blockBreaksByLines.get(lines)?.get(start);
+}
+
 function stableBlockBreaks(
   lines: readonly string[],
   start: number,
@@ -285,23 +299,40 @@ export function PoemContent({
   const characters = useMemo(() => lines.map(codePoints), [lines]);
   const blockCount = Math.ceil(lines.length / BLOCK_LINES);
 
-  // Which blocks may be read: the first few, and every block the browser has drawn.
-  const [drawn, setDrawn] = useState(() => ({ lines, blocks: NO_BLOCKS }));
-  const drawnBlocks = drawn.lines === lines ? drawn.blocks : NO_BLOCKS;
+  // Which blocks may be read (the first few, and every block the browser has
+  // drawn), and which are drawn now: only those follow a new spacing or size at
+  // once; the others take it when they are drawn again.
+  const [seen, setSeen] = useState<Seen>(() => ({ lines, drawn: NO_BLOCKS, hidden: NO_BLOCKS }));
+  const current: Seen =
+    seen.lines === lines ? seen : { lines, drawn: NO_BLOCKS, hidden: NO_BLOCKS };
   const currentLines = useRef(lines);
   useLayoutEffect(() => {
     currentLines.current = lines;
   }, [lines]);
-  const isReadable = (block: number) => !canDefer || block < EAGER_BLOCKS || drawnBlocks.has(block);
-  const markDrawn = useCallback((indexes: readonly number[]) => {
-    setDrawn((previous) => {
+  const isReadable = (block: number) =>
+    !canDefer || block < EAGER_BLOCKS || current.drawn.has(block);
+  const isShown = (block: number) =>
+    !canDefer ||
+    (block < EAGER_BLOCKS
+      ? !current.hidden.has(block)
+      : current.drawn.has(block) && !current.hidden.has(block));
+  const markSeen = useCallback((shown: readonly number[], hidden: readonly number[]) => {
+    setSeen((previous) => {
       const poem = currentLines.current;
-      const blocks = previous.lines === poem ? previous.blocks : NO_BLOCKS;
-      const added = indexes.filter((index) => !blocks.has(index));
-      if (added.length === 0) return previous;
-      const next = new Set(blocks);
-      for (const index of added) next.add(index);
-      return { lines: poem, blocks: next };
+      const base =
+        previous.lines === poem ? previous : { lines: poem, drawn: NO_BLOCKS, hidden: NO_BLOCKS };
+      const isNew =
+        shown.some((index) => !base.drawn.has(index) || base.hidden.has(index)) ||
+        hidden.some((index) => !base.hidden.has(index));
+      if (!isNew) return base === previous ? previous : base;
+      const drawn = new Set(base.drawn);
+      const hiddenNow = new Set(base.hidden);
+      for (const index of shown) {
+        drawn.add(index);
+        hiddenNow.delete(index);
+      }
+      for (const index of hidden) hiddenNow.add(index);
+      return { lines: poem, drawn, hidden: hiddenNow };
     });
   }, []);
 
@@ -323,6 +354,25 @@ export function PoemContent({
     controller.start();
     return () => controller.stop();
   }, [lines]);
+
+  // The spacing is written straight to the rows that are drawn: a row that
+  // content-visibility skips costs as much to restyle as a drawn one, and a long
+  // poem has hundreds. A skipped row takes the spacing when it is drawn again.
+  const spacedLines = useRef<readonly string[] | undefined>(undefined);
+  const gap = `${characterSpacing}px`;
+  const currentGap = useRef(gap);
+  useLayoutEffect(() => {
+    currentGap.current = gap;
+    const isNewPoem = spacedLines.current !== lines;
+    spacedLines.current = lines;
+    rows.current.slice(0, lines.length).forEach((row) => {
+      if (row && (isNewPoem || isDrawn(row))) row.style.columnGap = gap;
+    });
+  }, [lines, gap]);
+  const spaceBlock = useCallback((block: Element) => {
+    for (const row of block.querySelectorAll<HTMLElement>(':scope > .poem-content__line'))
+      if (row.style.columnGap !== currentGap.current) row.style.columnGap = currentGap.current;
+  }, []);
 
   // The width the rows wrap in and the font the pinyin is measured in, read before
   // the first frame and again whenever the column changes width.
@@ -364,14 +414,37 @@ export function PoemContent({
         const index = Math.floor(Number(block?.dataset['start']) / BLOCK_LINES);
         if (!Number.isInteger(index)) continue;
         observer.unobserve(row);
-        (isOnScreen(row.parentElement ?? row) ? onScreen : nearScreen).push(index);
+        if (block) spaceBlock(block);
+        (isOnScreen(block ?? row) ? onScreen : nearScreen).push(index);
       }
-      if (onScreen.length > 0) flushSync(() => markDrawn([...onScreen, ...nearScreen]));
-      else if (nearScreen.length > 0) markDrawn(nearScreen);
+      if (onScreen.length > 0) flushSync(() => markSeen([...onScreen, ...nearScreen], []));
+      else if (nearScreen.length > 0) markSeen(nearScreen, []);
     });
     drawObserver.current = observer;
     return () => observer.disconnect();
-  }, [markDrawn]);
+  }, [markSeen, spaceBlock]);
+  // A block drawn again, or skipped again, as the reader scrolls.
+  useEffect(() => {
+    const element = column.current;
+    if (!element || !canDefer) return;
+    const onChange = (event: Event) => {
+      const block = event.target;
+      if (!(block instanceof HTMLElement) || !block.classList.contains('poem-content__block'))
+        return;
+      const index = Math.floor(Number(block.dataset['start']) / BLOCK_LINES);
+      if (!Number.isInteger(index)) return;
+      if ('skipped' in event && event.skipped === true) {
+        markSeen([], [index]);
+        return;
+      }
+      spaceBlock(block);
+      if (isOnScreen(block)) flushSync(() => markSeen([index], []));
+      else markSeen([index], []);
+    };
+    // The event does not bubble; the column hears it while capturing.
+    element.addEventListener('contentvisibilityautostatechange', onChange, true);
+    return () => element.removeEventListener('contentvisibilityautostatechange', onChange, true);
+  }, [markSeen, spaceBlock]);
   // Every new poem watches the first row of each block afresh, including rows
   // already on screen, whose blocks raise no event of their own.
   useLayoutEffect(() => {
@@ -386,12 +459,8 @@ export function PoemContent({
   }, [lines]);
 
   const variables = useMemo(
-    () =>
-      ({
-        ...cellVariables(fontSize, pinyinSize, showPinyin ? PINYIN_GAP : 0, textColor, pinyinColor),
-        '--pc-spacing': `${characterSpacing}px`,
-      }) as CSSProperties,
-    [fontSize, pinyinSize, showPinyin, textColor, pinyinColor, characterSpacing],
+    () => cellVariables(fontSize, pinyinSize, showPinyin ? PINYIN_GAP : 0, textColor, pinyinColor),
+    [fontSize, pinyinSize, showPinyin, textColor, pinyinColor],
   );
   const setRow = useCallback((index: number, row: HTMLDivElement | null) => {
     rows.current[index] = row;
@@ -403,22 +472,26 @@ export function PoemContent({
     if (showPinyin)
       readings = isLoaded && isReadable(block) ? blockReadings(lines, start) : PENDING;
     const blockChars = blockCharacters(characters, start);
-    const breaks = stableBlockBreaks(
-      lines,
-      start,
-      blockChars.map((lineChars, k) =>
-        lineBreaks(
-          lines,
-          start + k,
-          lineChars,
-          readings === PENDING ? undefined : readings?.[k],
-          fontSize,
-          pinyinSize,
-          characterSpacing,
-          geometry,
+    // A block the browser skips keeps the wrap it was last drawn with.
+    const kept = isShown(block) ? undefined : keptBlockBreaks(lines, start);
+    const breaks =
+      kept ??
+      stableBlockBreaks(
+        lines,
+        start,
+        blockChars.map((lineChars, k) =>
+          lineBreaks(
+            lines,
+            start + k,
+            lineChars,
+            readings === PENDING ? undefined : readings?.[k],
+            fontSize,
+            pinyinSize,
+            characterSpacing,
+            geometry,
+          ),
         ),
-      ),
-    );
+      );
     blocks.push(
       <PoemBlock
         key={start}
