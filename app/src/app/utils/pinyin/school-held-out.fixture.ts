@@ -5,7 +5,8 @@
 // the two earlier sets. Written down with their school readings (部编本 and the school
 // editions' notes: 县 xuán, 女 rǔ, 靡 mǐ, 说 yuè, 沈塘坳 chén but 沈腰 Shěn, 守着 zhe)
 // before the table was extended from SCHOOL_VERSE_LINES, to measure that extension on
-// lines it was not built from.
+// lines it was not built from. One reading was corrected afterwards, when the table
+// showed it had been written down wrong: 于嗟 in 击鼓 is xū jiē, as in 氓.
 
 export const SCHOOL_HELD_OUT_LINES: readonly (readonly [line: string, readings: string])[] = [
   [
@@ -62,7 +63,7 @@ export const SCHOOL_HELD_OUT_LINES: readonly (readonly [line: string, readings: 
   ],
   [
     '于嗟阔兮，不我活兮。于嗟洵兮，不我信兮。',
-    'yú jiē kuò xī bù wǒ huó xī yú jiē xún xī bù wǒ shēn xī',
+    'xū jiē kuò xī bù wǒ huó xī xū jiē xún xī bù wǒ shēn xī',
   ],
   [
     '彼黍离离，彼稷之苗。行迈靡靡，中心摇摇。知我者，谓我心忧；不知我者，谓我何求。悠悠苍天，此何人哉？',
