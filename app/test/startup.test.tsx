@@ -169,6 +169,9 @@ describe('deep links', () => {
     ],
     ['POEM://Search?keyword=Moon+%E6%9C%88', '/search-result', { keyword: 'Moon 月' }],
     ['poem://poem?id=1&id=2', '/poem-detail', { id: '2' }],
+    // User info and port belong to the authority, not to the host.
+    ['poem://reader:secret@poem:8080?id=5', '/poem-detail', { id: '5' }],
+    ['poem://search?keyword', '/search-result', { keyword: '' }],
   ])('%s opens %s', async (link, route, args) => {
     await resetApp();
     const screen = await mountRoutes();
@@ -185,6 +188,8 @@ describe('deep links', () => {
     'poem://shelf?id=1',
     'https://poem?id=42',
     'not a link',
+    // No "//": there is no host, so no row of the table.
+    'poem:poem?id=1',
   ])('%s does nothing', async (link) => {
     await resetApp();
     const screen = await mountRoutes();

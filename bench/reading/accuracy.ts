@@ -7,7 +7,7 @@ import { FAMOUS_LINES } from '../../app/src/app/utils/pinyin/famous-lines.fixtur
 import { HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/held-out-lines.fixture';
 import { SCHOOL_VERSE_LINES } from '../../app/src/app/utils/pinyin/school-verse.fixture';
 import { SCHOOL_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/school-held-out.fixture';
-import { scoreReadings, type AccuracyScore } from '../../app/src/app/utils/pinyin/accuracy';
+import { scoreReadings, type AccuracyScore } from './scoreReadings';
 
 const HAN = /\p{Script=Han}/u;
 const hanOnly = (line: string) => Array.from(line.normalize('NFC')).filter((c) => HAN.test(c));

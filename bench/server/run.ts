@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
 import { loadConfig } from '../../server/src/config.ts';
-import { buildContentDb } from '../../server/src/content/build.ts';
+import { buildContentDb } from '../../server/src/corpus/build.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '../..');

@@ -9,9 +9,14 @@ import corsPlugin from './plugins/external/cors.ts';
 import rateLimitPlugin from './plugins/external/rate-limit.ts';
 import swaggerPlugin from './plugins/external/swagger.ts';
 import staticPlugin from './plugins/external/static.ts';
-import contentPlugin from './content/content-plugin.ts';
+import contentPlugin from './content/plugin.ts';
 import accountsPlugin from './accounts/plugin.ts';
+import accountRoutes from './routes/accounts/index.ts';
+import agreementRoutes, { contactAddress } from './routes/agreement/index.ts';
 import contentRoutes from './routes/content/index.ts';
+import socialRoutes from './routes/social/index.ts';
+import { refusal } from './schemas/envelope.ts';
+import { DEFAULT_LIMITS } from './shared/limits.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -66,10 +71,6 @@ function loggerOption(
   };
 }
 
-export function envelope(code: number, msg: string, data: unknown = null) {
-  return { code, msg, data };
-}
-
 /** The whole service as one Fastify instance, not yet listening. */
 export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyInstance> {
   const config = loadConfig(options.config);
@@ -86,24 +87,24 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   app.setErrorHandler((error: FastifyError & { msg?: unknown }, request, reply) => {
     if (error.validation) {
       request.log.info({ err: error.message }, 'rejected input');
-      return reply.code(400).send(envelope(400, `参数错误: ${error.message}`));
+      return reply.code(400).send(refusal(400, `参数错误: ${error.message}`));
     }
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
       request.log.error({ err: error, method: request.method, url: request.url }, 'request failed');
-      return reply.code(500).send(envelope(500, '服务器内部错误'));
+      return reply.code(500).send(refusal(500, '服务器内部错误'));
     }
     const message = typeof error.msg === 'string' ? error.msg : error.message;
     request.log.info({ status, err: message }, 'request refused');
     return reply
       .code(status)
-      .send(envelope(status, status === 400 ? `参数错误: ${message}` : message));
+      .send(refusal(status, status === 400 ? `参数错误: ${message}` : message));
   });
 
   app.setNotFoundHandler((request, reply) => {
     request.log.info({ url: request.url }, 'no such route');
-    return reply.code(404).send(envelope(404, '接口不存在'));
+    return reply.code(404).send(refusal(404, '接口不存在'));
   });
 
   await app.register(corsPlugin);
@@ -111,9 +112,15 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   await app.register(swaggerPlugin);
   await app.register(staticPlugin);
 
+  // Services: the content database, then user data, keys and mail.
   await app.register(contentPlugin);
   await app.register(accountsPlugin);
 
+  // Every route of the service.
+  const limits = DEFAULT_LIMITS;
   await app.register(contentRoutes);
+  await app.register(accountRoutes, { limits });
+  await app.register(socialRoutes, { limits, now: Date.now, poems: app.content });
+  await app.register(agreementRoutes, { contactEmail: contactAddress(config.MAIL_FROM) });
   return app;
 }

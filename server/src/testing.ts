@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { ensureKeyPair } from './accounts/keys.ts';
 import { buildApp } from './app.ts';
 import type { AppConfig } from './config.ts';
-import { buildContentDb, buildFingerprint, readFingerprint } from './content/build.ts';
+import { buildContentDb, buildFingerprint, readFingerprint } from './corpus/build.ts';
 
 export interface TestServer {
   url: string;

@@ -3,11 +3,12 @@ import { IonApp } from '@ionic/react';
 import { logger } from '../logger';
 import { NavigatorHost } from './core/NavigatorHost';
 import { handleDeepLink } from './deepLinks';
+import { RouteNames } from './navigation/RouteNames';
 import { appLinks, type AppLinksSource, type LinkSubscription } from './platform/AppLinks';
 import { AppPages } from './routes/AppPages';
 
 export const APP_TITLE = '吟笺';
-export const INITIAL_ROUTE = '/splash';
+export const INITIAL_ROUTE = RouteNames.splash;
 
 interface MyAppState {
   appLinks: AppLinksSource | undefined;

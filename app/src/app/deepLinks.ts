@@ -1,29 +1,31 @@
 import { logger } from '../logger';
-import { nav, type RouteArguments } from './core/navigator';
+import { RouteNames } from './navigation/RouteNames';
+import { router } from './navigation/router';
 
-interface LinkRoute {
-  key: string;
-  route: string;
-  toArguments(query: Map<string, string>): RouteArguments;
-}
+type Query = ReadonlyMap<string, string>;
 
-const LINK_ROUTES: Record<string, LinkRoute> = {
-  poem: { key: 'id', route: '/poem-detail', toArguments: (q) => ({ id: q.get('id') }) },
+/** The host's route, the query key it needs, and the push that opens it. */
+const LINK_ROUTES: Record<string, { key: string; open(query: Query): Promise<unknown> }> = {
+  poem: {
+    key: 'id',
+    open: (q) => router.push(RouteNames.poemDetail, { id: q.get('id') ?? '' }),
+  },
   author: {
     key: 'name',
-    route: '/author-detail',
-    toArguments: (q) => ({ authorName: q.get('name') }),
+    open: (q) => router.push(RouteNames.authorDetail, { authorName: q.get('name') ?? '' }),
   },
-  category: { key: 'id', route: '/category-detail', toArguments: (q) => ({ id: q.get('id') }) },
+  category: {
+    key: 'id',
+    open: (q) => router.push(RouteNames.categoryDetail, { id: q.get('id') ?? '' }),
+  },
   search: {
     key: 'keyword',
-    route: '/search-result',
-    toArguments: (q) => ({ keyword: q.get('keyword') }),
+    open: (q) => router.push(RouteNames.searchResult, { keyword: q.get('keyword') ?? '' }),
   },
   webview: {
     key: 'url',
-    route: '/webview',
-    toArguments: (q) => ({ url: q.get('url'), title: q.get('title') ?? '' }),
+    open: (q) =>
+      router.push(RouteNames.webview, { url: q.get('url'), title: q.get('title') ?? '' }),
   },
 };
 
@@ -33,23 +35,29 @@ export interface ParsedLink {
   query: Map<string, string>;
 }
 
-/** Form-style decoding: "+" is a space; a repeated key keeps its last value. */
+/**
+ * The platform's URL parser: user info and port are not part of the host, and a link
+ * without "//" has no host at all. Form-style query decoding ("+" is a space); a repeated
+ * key keeps its last value. Throws only for a text that is no URL.
+ */
 export function parseLink(link: string): ParsedLink {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)[^?#]*(?:\?([^#]*))?/.exec(link.trim());
-  if (!match) throw new Error(`不是有效的链接: ${link}`);
+  const url = new URL(link.trim());
   const query = new Map<string, string>();
-  for (const pair of (match[3] ?? '').split('&')) {
-    if (pair === '') continue;
-    const at = pair.indexOf('=');
-    const rawKey = at < 0 ? pair : pair.slice(0, at);
-    const rawValue = at < 0 ? '' : pair.slice(at + 1);
-    query.set(decodeComponent(rawKey), decodeComponent(rawValue));
-  }
-  return { scheme: match[1].toLowerCase(), host: match[2].toLowerCase(), query };
+  for (const [key, value] of url.searchParams) query.set(key, value);
+  return {
+    scheme: url.protocol.replace(/:$/, '').toLowerCase(),
+    // Hosts of non-web schemes are kept as written; links compare them in lower case.
+    host: decodeHost(url.hostname).toLowerCase(),
+    query,
+  };
 }
 
-function decodeComponent(text: string): string {
-  return decodeURIComponent(text.replace(/\+/g, ' '));
+function decodeHost(host: string): string {
+  try {
+    return decodeURIComponent(host);
+  } catch {
+    return host;
+  }
 }
 
 /** Opens the page a `poem://` link names; never throws. */
@@ -57,13 +65,13 @@ export function handleDeepLink(link: string): void {
   try {
     const { scheme, host, query } = parseLink(link);
     if (scheme !== 'poem') return;
-    const target = LINK_ROUTES[host];
+    const target = Object.hasOwn(LINK_ROUTES, host) ? LINK_ROUTES[host] : undefined;
     if (!target) {
       logger.d(`未知的Deeplink路径: ${host}`);
       return;
     }
     if (!query.has(target.key)) return;
-    nav.push(target.route, { arguments: target.toArguments(query) }).catch((error: unknown) => {
+    target.open(query).catch((error: unknown) => {
       logger.e(`处理Deeplink错误: ${String(error)}`, error);
     });
   } catch (error) {

@@ -17,7 +17,7 @@ export async function initServices(): Promise<void> {
   await openStore();
   await registry.putAsync(() => new StorageService().init());
   registry.lazyPut(PoemProvider, () => new PoemProvider(), { fenix: true });
-  registry.put(new ThemeController(), { permanent: true });
+  registry.put(new ThemeController(registry.find(StorageService)), { permanent: true });
   registry.put(new AuthService(), { permanent: true });
   registry.put(new SettingsController(registry.find(StorageService)), { permanent: true });
   logger.d('所有服务初始化完成');

@@ -436,8 +436,8 @@ describe('spacing dialog', () => {
 describe('read-aloud', () => {
   it('uses the first engine and sets it up for Mandarin', async () => {
     const controller = await openLoaded(poemWith());
-    expect(controller.engines).toEqual(['引擎甲', '引擎乙']);
-    expect(controller.currentEngine).toBe('引擎甲');
+    expect(controller.readAloud.engines).toEqual(['引擎甲', '引擎乙']);
+    expect(controller.readAloud.currentEngine).toBe('引擎甲');
     expect(fakes.speech.calls.slice(0, 6)).toEqual([
       { op: 'getEngines' },
       { op: 'setEngine', value: '引擎甲' },
@@ -509,7 +509,7 @@ describe('read-aloud', () => {
     await page.getByRole('radio', { name: '引擎乙' }).click();
     await vi.waitFor(() => expect(fakes.speech.spoken).toEqual(['测试语音']));
     expect(fakes.speech.engineOfLastSpeak).toBe('引擎乙');
-    expect(controller.currentEngine).toBe('引擎乙');
+    expect(controller.readAloud.currentEngine).toBe('引擎乙');
     await vi.waitFor(() =>
       expect(document.querySelector('ion-modal.engine-dialog, .engine-dialog')).toBeNull(),
     );
@@ -546,10 +546,10 @@ describe('speech after the page is gone', () => {
     nav.popUntil((entry) => entry.name === '/home');
     await vi.waitFor(() => expect(controller.isClosed).toBe(true));
     expect(fakes.speech.calls.filter((c) => c.op === 'stop').length).toBe(stopsBefore + 1);
-    const wasPlaying = controller.isPlaying;
+    const wasPlaying = controller.readAloud.isPlaying;
     fakes.speech.fail('late');
     fakes.speech.finish();
-    expect(controller.isPlaying).toBe(wasPlaying);
+    expect(controller.readAloud.isPlaying).toBe(wasPlaying);
     expect(app.logs.starting('播放错误: ')).toEqual([]);
   });
 });

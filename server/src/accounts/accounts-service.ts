@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { CodePurpose, UserData, UserRecord } from '../userdata/user-data.ts';
 import { emailKey } from '../userdata/user-data.ts';
+import type { User } from '../schemas/user.ts';
 import type { Mailer } from './mailer.ts';
 import { hashPassword, verifyPassword } from './password-hash.ts';
 import {
@@ -10,7 +11,7 @@ import {
   isAcceptableAvatar,
   isValidEmail,
   nicknameProblem,
-} from './rules.ts';
+} from '../shared/rules.ts';
 import {
   TOKEN_TTL_MS,
   bearerToken,
@@ -45,15 +46,7 @@ function refuse(code: number, msg: string): { ok: false; code: number; msg: stri
   return { ok: false, code, msg };
 }
 
-export interface PublicUser {
-  id: string;
-  username: string;
-  email: string;
-  avatar: string | null;
-  desc: string | null;
-}
-
-export function publicUser(user: UserRecord): PublicUser {
+export function publicUser(user: UserRecord): User {
   return {
     id: user.id,
     username: user.username,
@@ -199,10 +192,7 @@ export function createAccountsService(deps: AccountsDeps) {
       return { ok: true, msg: MSG.registered, data: MSG.registered };
     },
 
-    async login(
-      body: LoginBody,
-      log = deps.log,
-    ): Promise<Outcome<{ token: string; user: PublicUser }>> {
+    async login(body: LoginBody, log = deps.log): Promise<Outcome<{ token: string; user: User }>> {
       const appRefusal = appProblem(body, 'appId');
       if (appRefusal) return appRefusal;
       const email = body.username.trim();

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../userdata/user-data.ts';
-import { refusal } from './envelope.ts';
-import { MSG } from './rules.ts';
+import { refusal } from '../schemas/envelope.ts';
+import { MSG } from '../shared/rules.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {

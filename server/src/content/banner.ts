@@ -1,5 +1,5 @@
-import type { ContentRepository } from './content-repository.ts';
-import { searchChars } from './normalize.ts';
+import type { ContentRepository } from './repository.ts';
+import { searchChars } from '../shared/fold.ts';
 
 export interface BannerSlide {
   key: string;

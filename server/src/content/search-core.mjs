@@ -1,7 +1,7 @@
 // @ts-check
 // The search itself, in plain JavaScript so that worker threads can load it: on Node 20
 // a worker does not get the TypeScript loader of the main thread. Terms arrive already
-// folded (see normalize.ts), one array of characters per word.
+// folded (see shared/fold.ts), one array of characters per word.
 
 /** Deep pages cost a walk over everything before them; nobody reads past 50 pages of 20. */
 export const MAX_SEARCH_RESULTS = 1000;

@@ -1,5 +1,5 @@
 import { Worker } from 'node:worker_threads';
-import { searchTerms, type ContentRepository } from './content-repository.ts';
+import { searchTerms, type ContentRepository } from './repository.ts';
 
 interface Pending {
   resolve: (rows: string[]) => void;

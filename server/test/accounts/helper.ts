@@ -15,7 +15,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadConfig, type AppConfig } from '../../src/config.ts';
 import accountsPlugin from '../../src/accounts/plugin.ts';
-import type { RouteLimits } from '../../src/accounts/limits.ts';
+import accountRoutes from '../../src/routes/accounts/index.ts';
+import agreementRoutes, { contactAddress } from '../../src/routes/agreement/index.ts';
+import socialRoutes from '../../src/routes/social/index.ts';
+import { DEFAULT_LIMITS, type RouteLimits } from '../../src/shared/limits.ts';
 import { latestCode, outboxFile } from '../../src/accounts/outbox.ts';
 
 export const APP_ID = '246810';
@@ -132,11 +135,13 @@ export async function buildHarness(t: Cleanup, options: HarnessOptions = {}): Pr
     rmSync(dataDir, { recursive: true, force: true });
   });
   await app.register(rateLimit, { global: false });
-  await app.register(accountsPlugin, {
-    now: () => clock.now,
-    limits: options.limits,
-    poems: fakeContent(),
-  });
+  // The same plugins app.ts registers, with the clock, the limits and the stand-in content.
+  const now = () => clock.now;
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  await app.register(accountsPlugin, { now });
+  await app.register(accountRoutes, { limits });
+  await app.register(socialRoutes, { limits, now, poems: fakeContent() });
+  await app.register(agreementRoutes, { contactEmail: contactAddress(config.MAIL_FROM) });
   await app.ready();
 
   const publicKeyPem = readFileSync(join(dataDir, 'keys', 'public.pem'), 'utf8');

@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { buildContentDb, readFingerprint } from '../../src/content/build.ts';
-import { createContentRepository } from '../../src/content/content-repository.ts';
-import type { PoemRecord } from '../../src/content/build.ts';
+import { buildContentDb, readFingerprint } from '../../src/corpus/build.ts';
+import { createContentRepository } from '../../src/content/repository.ts';
+import type { Poem } from '../../src/schemas/poem.ts';
 import { tempDir } from './helper.ts';
 
 const fixture = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'corpus');
@@ -25,7 +25,7 @@ async function buildFixture(t: TestContext, corpusRoot = fixture) {
 }
 
 const poems = (repo: ReturnType<typeof createContentRepository>, filters = {}) =>
-  repo.listPoems(filters, 1, 100).map((json) => JSON.parse(json) as PoemRecord);
+  repo.listPoems(filters, 1, 100).map((json) => JSON.parse(json) as Poem);
 
 describe('content build on a small corpus', () => {
   test('editions of 静夜思 merge into one poem with the school text, all ids kept as aliases', async (t) => {
@@ -78,7 +78,7 @@ describe('content build on a small corpus', () => {
     const counts = new Map<string, number>();
     for (let i = 0; i < 400; i++) {
       for (const json of repo.randomPoems(1)) {
-        const { title } = JSON.parse(json) as PoemRecord;
+        const { title } = JSON.parse(json) as Poem;
         counts.set(title, (counts.get(title) ?? 0) + 1);
       }
     }

@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { parseLifetime } from '../../src/content/authors.ts';
-import { similarity, titleCore } from '../../src/content/merge.ts';
-import { normalizeQuery, searchChars, t2s } from '../../src/content/normalize.ts';
-import { ciTitle, cleanAuthor, shapeFormat, splitInlineNotes } from '../../src/content/sources.ts';
-import { isFestivalTitle } from '../../src/content/tags.ts';
+import { parseLifetime } from '../../src/corpus/authors.ts';
+import { similarity, titleCore } from '../../src/corpus/merge.ts';
+import { normalizeQuery, searchChars, t2s } from '../../src/shared/fold.ts';
+import {
+  ciTitle,
+  cleanAuthor,
+  shapeFormat,
+  splitInlineNotes,
+} from '../../src/corpus/sources/text.ts';
+import { isFestivalTitle } from '../../src/corpus/tags.ts';
 
 describe('t2s', () => {
   const rows: [string, string][] = [

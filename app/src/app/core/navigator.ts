@@ -28,7 +28,8 @@ export interface RouteEntry {
 }
 
 export interface Binding {
-  dependencies(): void;
+  /** Registers the page's controller; the entry is handed on so the controller knows its arguments. */
+  dependencies(route: RouteEntry): void;
 }
 
 export interface GetPage {
@@ -381,7 +382,7 @@ export class Navigator {
     try {
       // Bindings register in the new entry's scope before its page is first built.
       registry.runInScope(entry.id, () => {
-        for (const binding of route.bindings) binding.dependencies();
+        for (const binding of route.bindings) binding.dependencies(entry);
       });
     } catch (error) {
       this.entering = outer;

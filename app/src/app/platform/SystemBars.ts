@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 
 /** ARGB colour as the themes write it (0xAARRGGBB). */
 export type Argb = number;
@@ -51,7 +52,31 @@ class WebSystemBars implements SystemBarsAdapter {
   }
 }
 
+/**
+ * The navigation-bar plugin's options for a style: it takes "transparent" or a web colour
+ * (#RRGGBB, or #RRGGBBAA with the alpha last), and dark buttons for a light bar.
+ */
+export function androidNavigationBarOptions(style: BarStyle): {
+  color: string;
+  darkButtons: boolean;
+} {
+  const alpha = style.color >>> 24;
+  const rgb = (style.color & 0xffffff).toString(16).padStart(6, '0');
+  const color =
+    alpha === 0
+      ? 'transparent'
+      : alpha === 0xff
+        ? `#${rgb}`
+        : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
+  return { color, darkButtons: style.hasDarkIcons };
+}
+
 class AndroidSystemBars extends WebSystemBars {
+  override async setNavigationBar(style: BarStyle): Promise<void> {
+    await super.setNavigationBar(style);
+    await NavigationBar.setNavigationBarColor(androidNavigationBarOptions(style));
+  }
+
   override async setStatusBar(style: BarStyle): Promise<void> {
     await super.setStatusBar(style);
     const isTransparent = style.color >>> 24 === 0;

@@ -1,4 +1,5 @@
 import type { GetPage } from '../core/navigator';
+import { RouteNames } from '../navigation/RouteNames';
 import { AboutBinding } from '../modules/about/AboutBinding';
 import { AboutView } from '../modules/about/AboutView';
 import { AuthorDetailBinding } from '../modules/author_detail/AuthorDetailBinding';
@@ -66,45 +67,66 @@ import { WebViewPage } from '../modules/webview/WebViewPage';
 
 function buildRoutes(): GetPage[] {
   return [
-    { name: '/home', page: HomeView, binding: new HomeBinding() },
-    { name: '/category', page: CategoryView, binding: new CategoryBinding() },
-    { name: '/me', page: MeView, binding: new MeBinding() },
-    { name: '/discovery', page: DiscoveryView, binding: new DiscoveryBinding() },
-    { name: '/main', page: MainView, binding: new MainBinding() },
-    { name: '/search', page: SearchView, binding: new SearchBinding() },
-    { name: '/poem-list', page: PoemListView, binding: new PoemListBinding() },
-    { name: '/poem-detail', page: PoemDetailView, binding: new PoemDetailBinding() },
-    { name: '/poet-detail', page: PoetDetailView, binding: new PoetDetailBinding() },
+    { name: RouteNames.home, page: HomeView, binding: new HomeBinding() },
+    { name: RouteNames.category, page: CategoryView, binding: new CategoryBinding() },
+    { name: RouteNames.me, page: MeView, binding: new MeBinding() },
+    { name: RouteNames.discovery, page: DiscoveryView, binding: new DiscoveryBinding() },
+    { name: RouteNames.main, page: MainView, binding: new MainBinding() },
+    { name: RouteNames.search, page: SearchView, binding: new SearchBinding() },
+    { name: RouteNames.poemList, page: PoemListView, binding: new PoemListBinding() },
+    { name: RouteNames.poemDetail, page: PoemDetailView, binding: new PoemDetailBinding() },
+    { name: RouteNames.poetDetail, page: PoetDetailView, binding: new PoetDetailBinding() },
     {
-      name: '/search-history',
+      name: RouteNames.searchHistory,
       page: SearchHistoryView,
       binding: new SearchHistoryBinding(),
       children: [
+        // Joined to its parent's name: "/search-history/search-history".
         { name: '/search-history', page: SearchHistoryView, binding: new SearchHistoryBinding() },
       ],
     },
-    { name: '/search-result', page: SearchResultView, binding: new SearchResultBinding() },
-    { name: '/category-detail', page: CategoryDetailView, binding: new CategoryDetailBinding() },
-    { name: '/about', page: AboutView, binding: new AboutBinding() },
-    { name: '/login', page: LoginView, binding: new LoginBinding() },
-    { name: '/user-profile', page: UserProfileView, binding: new UserProfileBinding() },
-    { name: '/favorites', page: FavoritesView, binding: new FavoritesBinding() },
-    { name: '/history', page: HistoryView, binding: new HistoryBinding() },
-    { name: '/notes', page: NotesView, binding: new NotesBinding() },
-    { name: '/downloads', page: DownloadsView, binding: new DownloadsBinding() },
-    { name: '/notifications', page: NotificationsView, binding: new NotificationsBinding() },
-    { name: '/offline-settings', page: OfflineSettingsView, binding: new OfflineSettingsBinding() },
-    { name: '/webview', page: WebViewPage, binding: new WebviewBinding() },
-    { name: '/author-detail', page: AuthorDetailView, binding: new AuthorDetailBinding() },
-    { name: '/feedback', page: FeedbackView, binding: new FeedbackBinding() },
-    { name: '/dynasty-list', page: DynastyListView, binding: new DynastyListBinding() },
-    { name: '/register', page: RegisterView, binding: new RegisterBinding() },
-    { name: '/author-list', page: AuthorListView, binding: new AuthorListBinding() },
-    { name: '/forget-password', page: ForgetPasswordView, binding: new ForgetPasswordBinding() },
-    { name: '/settings', page: SettingsView, binding: new SettingsBinding() },
-    { name: '/delete-account', page: DeleteAccountView, binding: new DeleteAccountBinding() },
-    { name: '/splash', page: SplashView, binding: new SplashBinding() },
-    { name: '/comment', page: CommentView, binding: new CommentBinding() },
+    { name: RouteNames.searchResult, page: SearchResultView, binding: new SearchResultBinding() },
+    {
+      name: RouteNames.categoryDetail,
+      page: CategoryDetailView,
+      binding: new CategoryDetailBinding(),
+    },
+    { name: RouteNames.about, page: AboutView, binding: new AboutBinding() },
+    { name: RouteNames.login, page: LoginView, binding: new LoginBinding() },
+    { name: RouteNames.userProfile, page: UserProfileView, binding: new UserProfileBinding() },
+    { name: RouteNames.favorites, page: FavoritesView, binding: new FavoritesBinding() },
+    { name: RouteNames.history, page: HistoryView, binding: new HistoryBinding() },
+    { name: RouteNames.notes, page: NotesView, binding: new NotesBinding() },
+    { name: RouteNames.downloads, page: DownloadsView, binding: new DownloadsBinding() },
+    {
+      name: RouteNames.notifications,
+      page: NotificationsView,
+      binding: new NotificationsBinding(),
+    },
+    {
+      name: RouteNames.offlineSettings,
+      page: OfflineSettingsView,
+      binding: new OfflineSettingsBinding(),
+    },
+    { name: RouteNames.webview, page: WebViewPage, binding: new WebviewBinding() },
+    { name: RouteNames.authorDetail, page: AuthorDetailView, binding: new AuthorDetailBinding() },
+    { name: RouteNames.feedback, page: FeedbackView, binding: new FeedbackBinding() },
+    { name: RouteNames.dynastyList, page: DynastyListView, binding: new DynastyListBinding() },
+    { name: RouteNames.register, page: RegisterView, binding: new RegisterBinding() },
+    { name: RouteNames.authorList, page: AuthorListView, binding: new AuthorListBinding() },
+    {
+      name: RouteNames.forgetPassword,
+      page: ForgetPasswordView,
+      binding: new ForgetPasswordBinding(),
+    },
+    { name: RouteNames.settings, page: SettingsView, binding: new SettingsBinding() },
+    {
+      name: RouteNames.deleteAccount,
+      page: DeleteAccountView,
+      binding: new DeleteAccountBinding(),
+    },
+    { name: RouteNames.splash, page: SplashView, binding: new SplashBinding() },
+    { name: RouteNames.comment, page: CommentView, binding: new CommentBinding() },
   ];
 }
 

@@ -2,10 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { logger } from '../../logger';
 import { Service, registry } from '../core/registry';
 import { User } from '../data/models/User';
-import { openedStore, type KeyValueStore } from '../platform/KeyValueStore';
 import { StorageService } from '../services/StorageService';
-
-const HAS_LOGIN = 'hasLogin';
 
 /**
  * Whether someone is logged in, who, and with which token. The token and the user
@@ -17,14 +14,12 @@ export class AuthService extends Service {
   }
 
   private readonly storage: StorageService;
-  private readonly store: KeyValueStore;
   /** As last set by this service; erasing the store leaves it until logout or restart. */
   isLoggedIn = false;
 
   constructor() {
     super();
     this.storage = registry.find(StorageService);
-    this.store = openedStore();
     makeObservable(this, { isLoggedIn: observable });
   }
 
@@ -51,7 +46,7 @@ export class AuthService extends Service {
   }
 
   get hasLogin(): boolean {
-    return this.store.read(HAS_LOGIN) === true;
+    return this.storage.getHasLogin();
   }
 
   /** Completes once the flag is stored. */
@@ -59,7 +54,7 @@ export class AuthService extends Service {
     runInAction(() => {
       this.isLoggedIn = true;
     });
-    await this.store.write(HAS_LOGIN, true);
+    await this.storage.setHasLogin(true);
   }
 
   /** Keeps token and user; the pages that log out erase the store themselves. */
@@ -67,6 +62,6 @@ export class AuthService extends Service {
     runInAction(() => {
       this.isLoggedIn = false;
     });
-    void this.store.write(HAS_LOGIN, false);
+    void this.storage.setHasLogin(false);
   }
 }

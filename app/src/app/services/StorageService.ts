@@ -21,6 +21,9 @@ export const StorageKeys = {
   email: 'email',
   rememberPassword: 'remember_password',
   favorites: 'favorites',
+  /** Whether the last theme applied was dark; camel case, as the theme has always stored it. */
+  isDarkMode: 'isDarkMode',
+  hasLogin: 'hasLogin',
 } as const;
 
 /** The store of cached service answers; never touched by `clearAll()`. */
@@ -78,6 +81,15 @@ export class StorageService extends Service {
 
   setThemeMode(mode: string): Promise<void> {
     return this.box.write(StorageKeys.themeMode, mode);
+  }
+
+  /** "system" stores false even on a dark system. */
+  getIsDarkMode(): boolean {
+    return this.readBoolean(StorageKeys.isDarkMode) === true;
+  }
+
+  setIsDarkMode(value: boolean): Promise<void> {
+    return this.box.write(StorageKeys.isDarkMode, value);
   }
 
   setLanguage(language: string): Promise<void> {
@@ -160,6 +172,14 @@ export class StorageService extends Service {
   }
 
   // Login
+
+  getHasLogin(): boolean {
+    return this.readBoolean(StorageKeys.hasLogin) === true;
+  }
+
+  setHasLogin(value: boolean): Promise<void> {
+    return this.box.write(StorageKeys.hasLogin, value);
+  }
 
   getToken(): string | null {
     return this.readString(StorageKeys.token);

@@ -1,13 +1,5 @@
-import {
-  IonButtons,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { nav } from '../core/navigator';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from './PageHeader';
 import './PlaceholderPage.css';
 
 interface PendingPageProps {
@@ -15,23 +7,14 @@ interface PendingPageProps {
   title: string;
 }
 
-/** A route whose page is not built yet: it names itself and lets the reader go back. */
+/** A route whose page is not built yet: its title, a calm line, and the way back. */
 export function PendingPage({ route, title }: PendingPageProps) {
   return (
     <IonPage className="placeholder-page pending-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => void nav.pop()} aria-label="返回">
-              ‹
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="placeholder-page__title">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={title} />
       <IonContent>
         <div className="placeholder-page__body" data-pending-route={route}>
-          {route}
+          页面正在建设中
         </div>
       </IonContent>
     </IonPage>

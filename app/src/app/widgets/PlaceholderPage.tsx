@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from './PageHeader';
 import './PlaceholderPage.css';
 
 interface PlaceholderPageProps {
@@ -9,11 +10,7 @@ interface PlaceholderPageProps {
 export function PlaceholderPage({ name }: PlaceholderPageProps) {
   return (
     <IonPage className="placeholder-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle className="placeholder-page__title">{name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={name} />
       <IonContent>
         <div className="placeholder-page__body">{`${name} is working`}</div>
       </IonContent>

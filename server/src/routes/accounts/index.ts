@@ -1,8 +1,9 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Outcome } from '../../accounts/accounts-service.ts';
 import { optionalUser } from '../../accounts/auth.ts';
-import { envelopeOf, ok, refusal } from '../../accounts/envelope.ts';
-import { routeLimit, type RouteLimits } from '../../accounts/limits.ts';
+import { envelopeOf, ok, refusal } from '../../schemas/envelope.ts';
+import { UserSchema } from '../../schemas/user.ts';
+import { assertRateLimited, routeLimit, type RouteLimits } from '../../shared/limits.ts';
 
 // Refusals the user can act on (wrong code, taken address, wrong password) answer
 // HTTP 200 with code ≠ 0: the app shows `msg` only from a 200 answer and reports any
@@ -20,20 +21,14 @@ const Cipher = Type.String({
 });
 
 const TextEnvelope = envelopeOf(Type.String());
-const User = Type.Object({
-  id: Type.String(),
-  username: Type.String(),
-  email: Type.String(),
-  avatar: Type.Union([Type.String(), Type.Null()]),
-  desc: Type.Union([Type.String(), Type.Null()]),
-});
-const LoginEnvelope = envelopeOf(Type.Object({ token: Type.String(), user: User }));
+const LoginEnvelope = envelopeOf(Type.Object({ token: Type.String(), user: UserSchema }));
 
 function answer<T>(outcome: Outcome<T>) {
   return outcome.ok ? ok(outcome.data, outcome.msg) : refusal(outcome.code, outcome.msg);
 }
 
 const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async (app, opts) => {
+  assertRateLimited(app);
   const { accounts } = app;
   const tags = ['accounts'];
 

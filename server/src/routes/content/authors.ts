@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { sendData, sendList, sendNotFound } from './poems.ts';
-import { envelope, ErrorEnvelope, PageIndex, PageSize, Text } from './schemas.ts';
+import { envelopeOf, Refusal } from '../../schemas/envelope.ts';
+import { PageIndex, PageSize, Text } from '../../schemas/query.ts';
+import { sendData, sendList, sendNotFound } from '../../shared/reply.ts';
 
-const errors = { 400: ErrorEnvelope };
+const errors = { 400: Refusal };
 
 export default async function authorRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
@@ -23,7 +24,7 @@ export default async function authorRoutes(fastify: FastifyInstance) {
           theme: Type.Optional(Text(20, '写过该主题作品的作者，如 "边塞"、"山水"、"场景"')),
           type: Type.Optional(Text(10, '"诗"/"诗人"、"词"/"词人"、"曲"、"辞"：写过该体裁的作者')),
         }),
-        response: { 200: envelope(Type.Array(Type.Ref('Author'))), ...errors },
+        response: { 200: envelopeOf(Type.Array(Type.Ref('Author'))), ...errors },
       },
     },
     (request, reply) => {
@@ -39,7 +40,7 @@ export default async function authorRoutes(fastify: FastifyInstance) {
         tags: ['authors'],
         summary: '按标识取作者',
         querystring: Type.Object({ id: Type.String({ minLength: 1, maxLength: 100 }) }),
-        response: { 200: envelope(Type.Ref('Author')), ...errors },
+        response: { 200: envelopeOf(Type.Ref('Author')), ...errors },
       },
     },
     (request, reply) => {
@@ -59,7 +60,7 @@ export default async function authorRoutes(fastify: FastifyInstance) {
           name: Type.String({ minLength: 1, maxLength: 40 }),
           dynasty: Type.Optional(Text(10, '朝代名，区分同名作者')),
         }),
-        response: { 200: envelope(Type.Ref('Author')), ...errors },
+        response: { 200: envelopeOf(Type.Ref('Author')), ...errors },
       },
     },
     (request, reply) => {

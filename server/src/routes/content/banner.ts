@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { bannerSlides, renderBannerSvg } from '../../content/banner.ts';
-import { envelope } from './schemas.ts';
-
-const BannerItem = Type.Object({ image: Type.String(), url: Type.String(), type: Type.String() });
+import { BannerItemSchema, type BannerItem } from '../../schemas/banner.ts';
+import { envelopeOf, ok, refusal } from '../../schemas/envelope.ts';
 
 export default async function bannerRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
@@ -17,21 +16,18 @@ export default async function bannerRoutes(fastify: FastifyInstance) {
       schema: {
         tags: ['poems'],
         summary: '首页轮播：名句图片（本服务绘制的 SVG），点按进入应用页面或网页',
-        response: { 200: envelope(Type.Array(BannerItem)) },
+        response: { 200: envelopeOf(Type.Array(BannerItemSchema)) },
       },
     },
     (request) => {
       // The app loads the pictures from its own origin's point of view: absolute links.
       const origin = app.config.PUBLIC_URL ?? `${request.protocol}://${request.host}`;
-      return {
-        code: 0,
-        msg: 'ok',
-        data: slides.map((slide) => ({
-          image: `${origin}/banner/images/${slide.key}.svg`,
-          url: slide.url,
-          type: slide.type,
-        })),
-      };
+      const items: BannerItem[] = slides.map((slide) => ({
+        image: `${origin}/banner/images/${slide.key}.svg`,
+        url: slide.url,
+        type: slide.type,
+      }));
+      return ok(items, 'ok');
     },
   );
 
@@ -47,7 +43,7 @@ export default async function bannerRoutes(fastify: FastifyInstance) {
     (request, reply) => {
       const svg = images.get(request.params.file);
       if (svg === undefined) {
-        reply.code(404).send({ code: 404, msg: '图片不存在', data: null });
+        reply.code(404).send(refusal(404, '图片不存在'));
         return;
       }
       reply

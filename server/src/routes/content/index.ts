@@ -3,7 +3,8 @@ import authorRoutes from './authors.ts';
 import bannerRoutes from './banner.ts';
 import discoveryRoutes from './discovery.ts';
 import poemRoutes from './poems.ts';
-import { AuthorSchema, PoemSchema } from './schemas.ts';
+import { AuthorSchema } from '../../schemas/author.ts';
+import { PoemSchema } from '../../schemas/poem.ts';
 
 export default async function contentRoutes(app: FastifyInstance) {
   app.addSchema(PoemSchema);

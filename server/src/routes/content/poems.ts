@@ -1,27 +1,12 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { envelope, ErrorEnvelope, PageIndex, PageSize, Text } from './schemas.ts';
+import { envelopeOf, Refusal } from '../../schemas/envelope.ts';
+import { PageIndex, PageSize, Text } from '../../schemas/query.ts';
+import { sendData, sendList, sendNotFound } from '../../shared/reply.ts';
 
-// Records are stored as JSON; the answer is assembled around them instead of parsed and re-serialised.
-export function sendData(reply: FastifyReply, data: string) {
-  return reply.type('application/json; charset=utf-8').send(`{"code":0,"msg":"ok","data":${data}}`);
-}
-
-export function sendList(reply: FastifyReply, rows: string[]) {
-  return sendData(reply, `[${rows.join(',')}]`);
-}
-
-export function sendNotFound(reply: FastifyReply, msg: string) {
-  // The app reads `data` and treats anything but HTTP 200 as a failure of the call,
-  // so "nothing there" is a 200 with a non-zero code and null data.
-  return reply
-    .type('application/json; charset=utf-8')
-    .send(`{"code":404,"msg":${JSON.stringify(msg)},"data":null}`);
-}
-
-const PoemList = envelope(Type.Array(Type.Ref('Poem')));
-const errors = { 400: ErrorEnvelope };
+const PoemList = envelopeOf(Type.Array(Type.Ref('Poem')));
+const errors = { 400: Refusal };
 
 export default async function poemRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
@@ -73,7 +58,7 @@ export default async function poemRoutes(fastify: FastifyInstance) {
         tags: ['poems'],
         summary: '一首诗词；旧的来源编号（合并前的版本）也能找到',
         querystring: Type.Object({ id: Type.String({ minLength: 1, maxLength: 100 }) }),
-        response: { 200: envelope(Type.Ref('Poem')), ...errors },
+        response: { 200: envelopeOf(Type.Ref('Poem')), ...errors },
       },
     },
     (request, reply) => {

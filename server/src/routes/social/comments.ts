@@ -1,48 +1,27 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { currentUser, optionalUser, requireUser } from '../../accounts/auth.ts';
-import { Refusal, envelopeOf, ok, refusal } from '../../accounts/envelope.ts';
-import { routeLimit } from '../../accounts/limits.ts';
-import { COMMENT_MAX, MSG, normaliseText, textLength } from '../../accounts/rules.ts';
+import {
+  CommentSchema,
+  LikeSchema,
+  ReplySchema,
+  type Comment,
+  type Reply,
+} from '../../schemas/comment.ts';
+import { Refusal, envelopeOf, ok, refusal } from '../../schemas/envelope.ts';
+import { routeLimit } from '../../shared/limits.ts';
+import { COMMENT_MAX, MSG, normaliseText, textLength } from '../../shared/rules.ts';
 import type { CommentRecord, ReplyRecord } from '../../userdata/user-data.ts';
 import type { SocialOptions } from './index.ts';
 
-const Reply = Type.Object({
-  id: Type.String(),
-  commentId: Type.String(),
-  userId: Type.String(),
-  userName: Type.String(),
-  userAvatar: Type.String(),
-  content: Type.String(),
-  replyToUserId: Type.String(),
-  replyToUserName: Type.String(),
-  createdAt: Type.String({ format: 'date-time' }),
-  likeCount: Type.Integer(),
-  isLiked: Type.Boolean(),
-});
-
-const Comment = Type.Object({
-  id: Type.String(),
-  poemId: Type.String(),
-  userId: Type.String(),
-  userName: Type.String(),
-  userAvatar: Type.String(),
-  content: Type.String(),
-  createdAt: Type.String({ format: 'date-time' }),
-  likeCount: Type.Integer(),
-  isLiked: Type.Boolean(),
-  replies: Type.Array(Reply),
-});
-
-const Like = Type.Object({ likeCount: Type.Integer(), isLiked: Type.Boolean() });
 const IdParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
 // Bounded well above the limit so that an over-long text gets its own message.
 const Content = Type.String({ maxLength: COMMENT_MAX * 8 });
 
-function replyJson(reply: ReplyRecord) {
+function replyJson(reply: ReplyRecord): Reply {
   return { ...reply, createdAt: new Date(reply.createdAt).toISOString() };
 }
 
-function commentJson(comment: CommentRecord) {
+function commentJson(comment: CommentRecord): Comment {
   return {
     ...comment,
     createdAt: new Date(comment.createdAt).toISOString(),
@@ -82,7 +61,7 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
           }),
           desc: Type.Boolean({ default: true }),
         }),
-        response: { 200: envelopeOf(Type.Array(Comment)), '4xx': Refusal },
+        response: { 200: envelopeOf(Type.Array(CommentSchema)), '4xx': Refusal },
       },
     },
     async (request, reply) => {
@@ -107,7 +86,7 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
         summary: `Comment on a poem (plain text, at most ${COMMENT_MAX} characters)`,
         params: IdParams,
         body: Type.Object({ content: Content }),
-        response: { 200: envelopeOf(Comment), '4xx': Refusal },
+        response: { 200: envelopeOf(CommentSchema), '4xx': Refusal },
       },
     },
     async (request, reply) => {
@@ -139,7 +118,7 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
           content: Content,
           replyToUserId: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Null()])),
         }),
-        response: { 200: envelopeOf(Reply), '4xx': Refusal },
+        response: { 200: envelopeOf(ReplySchema), '4xx': Refusal },
       },
     },
     async (request, reply) => {
@@ -172,7 +151,7 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
   const likeSchema = {
     tags,
     params: IdParams,
-    response: { 200: envelopeOf(Like), '4xx': Refusal },
+    response: { 200: envelopeOf(LikeSchema), '4xx': Refusal },
   };
 
   app.post(

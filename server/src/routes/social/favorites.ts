@@ -1,21 +1,10 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { currentUser, requireUser } from '../../accounts/auth.ts';
-import { Refusal, envelopeOf, ok, refusal } from '../../accounts/envelope.ts';
-import { routeLimit } from '../../accounts/limits.ts';
-import { MSG } from '../../accounts/rules.ts';
+import { Refusal, envelopeOf, ok, refusal } from '../../schemas/envelope.ts';
+import { ListedPoemSchema } from '../../schemas/poem.ts';
+import { routeLimit } from '../../shared/limits.ts';
+import { MSG } from '../../shared/rules.ts';
 import type { SocialOptions } from './index.ts';
-
-// The poem as the content routes write it; further fields pass through unchanged.
-const Poem = Type.Object(
-  {
-    id: Type.String(),
-    title: Type.String(),
-    content: Type.Array(Type.String()),
-    author: Type.String(),
-    dynasty: Type.String(),
-  },
-  { additionalProperties: true },
-);
 
 const PoemQuery = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
 const Flag = envelopeOf(Type.Boolean());
@@ -92,7 +81,7 @@ const favoriteRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opt
           page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
           pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 100, default: 20 })),
         }),
-        response: { 200: envelopeOf(Type.Array(Poem)), '4xx': Refusal },
+        response: { 200: envelopeOf(Type.Array(ListedPoemSchema)), '4xx': Refusal },
       },
     },
     async (request) => {

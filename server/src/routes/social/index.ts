@@ -1,16 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { RouteLimits } from '../../accounts/limits.ts';
+import type { ListedPoem } from '../../schemas/poem.ts';
+import { assertRateLimited, type RouteLimits } from '../../shared/limits.ts';
 import commentRoutes from './comments.ts';
 import favoriteRoutes from './favorites.ts';
-
-/** The fields a favourites answer needs; the content records carry more, passed on as they are. */
-export interface ListedPoem {
-  id: string;
-  title: string;
-  content: string[];
-  author: string;
-  dynasty: string;
-}
 
 /** What favourites and comments need of the content database. */
 export interface PoemLookup {
@@ -27,6 +19,7 @@ export interface SocialOptions {
 }
 
 const socialRoutes: FastifyPluginAsync<SocialOptions> = async (app, opts) => {
+  assertRateLimited(app);
   // Clients send POST and DELETE without a body but sometimes with a JSON content type;
   // an empty body is then no body, anything else goes to Fastify's own safe parser.
   const parseJson = app.getDefaultJsonParser('error', 'error');

@@ -63,7 +63,7 @@ async function startWith(stored: Record<string, unknown>): Promise<ThemeControll
   }
   await openStore();
   await registry.putAsync(() => new StorageService().init());
-  return registry.put(new ThemeController(), { permanent: true });
+  return registry.put(new ThemeController(registry.find(StorageService)), { permanent: true });
 }
 
 /** Lets the controller's queued work run, as the next await in main() would. */
@@ -116,10 +116,14 @@ describe('ThemeController at start-up', () => {
   });
 
   it('falls back to the dark flag when the stored choice cannot be read', async () => {
-    await backend.set('CapacitorStorage', 'isDarkMode', 'true');
-    await openStore();
-    // No StorageService registered: the lookup fails.
-    const controller = registry.put(new ThemeController(), { permanent: true });
+    const store = {
+      getThemeMode(): string | null {
+        throw new Error('store unreadable');
+      },
+      getIsDarkMode: () => true,
+      setIsDarkMode: () => Promise.resolve(),
+    };
+    const controller = registry.put(new ThemeController(store), { permanent: true });
     expect(controller.theme).toBe('dark');
   });
 
@@ -128,7 +132,9 @@ describe('ThemeController at start-up', () => {
     async function initServicesLike(): Promise<void> {
       await openStore();
       await registry.putAsync(() => new StorageService().init());
-      const controller = registry.put(new ThemeController(), { permanent: true });
+      const controller = registry.put(new ThemeController(registry.find(StorageService)), {
+        permanent: true,
+      });
       controller.addUpdateListener(() => order.push('theme applied'));
       order.push('services ready');
     }

@@ -1,24 +1,27 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { logger } from '../../../logger';
-import { openedStore, type KeyValueStore } from '../../platform/KeyValueStore';
 import { systemBars } from '../../platform/SystemBars';
-import { StorageService } from '../../services/StorageService';
-import { Controller, registry } from '../registry';
+import { makeControllerObservable } from '../observable';
+import { Controller } from '../registry';
 import { applyThemeMode, isSystemDark, isThemeMode, type ThemeMode } from './ThemeModeSwitch';
 
 export { ThemeMode, applyThemeMode, appliedThemeMode, isThemeMode } from './ThemeModeSwitch';
 
+/** What the theme keeps across restarts; the app's StorageService is one. */
+export interface ThemeStore {
+  getThemeMode(): string | null;
+  getIsDarkMode(): boolean;
+  setIsDarkMode(value: boolean): Promise<void>;
+}
+
 /** Holds the theme mode in force and applies changes to the whole app. Permanent. */
 export class ThemeController extends Controller {
-  private readonly store: KeyValueStore;
-  /** Store key of the "last applied mode was dark" flag. */
-  readonly key = 'isDarkMode';
   private mode: ThemeMode = 'system';
 
-  constructor() {
+  constructor(private readonly store: ThemeStore) {
     super();
-    this.store = openedStore();
-    makeObservable<ThemeController, 'mode'>(this, { mode: observable });
+    // The dark flag is read from the store each time, so it must not be cached as derived state.
+    makeControllerObservable(this, { isDarkMode: false });
   }
 
   get theme(): ThemeMode {
@@ -27,7 +30,7 @@ export class ThemeController extends Controller {
 
   /** Whether the last mode applied was dark; "system" stores false even on a dark system. */
   get isDarkMode(): boolean {
-    return this.store.read(this.key) === true;
+    return this.store.getIsDarkMode();
   }
 
   /**
@@ -40,7 +43,7 @@ export class ThemeController extends Controller {
     runInAction(() => {
       this.mode = mode;
     });
-    void this.store.write(this.key, mode === 'dark');
+    void this.store.setIsDarkMode(mode === 'dark');
     queueMicrotask(() => {
       applyThemeMode(mode);
       this.update();
@@ -56,7 +59,7 @@ export class ThemeController extends Controller {
   /** Before the first frame: the stored choice, else the dark flag, else light. */
   private _initThemeFromSettings(): void {
     try {
-      const stored = registry.find(StorageService).getThemeMode();
+      const stored = this.store.getThemeMode();
       if (isThemeMode(stored)) {
         this.setThemeMode(stored);
         return;

@@ -22,7 +22,13 @@ beforeAll(async () => {
 describe('User', () => {
   it('reads an empty object as a user with every field null', () => {
     const user = User.fromJson({});
-    expect(user.toJson()).toEqual({ id: null, username: null, email: null, avatar: null, desc: null });
+    expect(user.toJson()).toEqual({
+      id: null,
+      username: null,
+      email: null,
+      avatar: null,
+      desc: null,
+    });
     expect(Object.keys(user.toJson())).toEqual(['id', 'username', 'email', 'avatar', 'desc']);
   });
 
@@ -49,7 +55,10 @@ describe('LoginRes', () => {
   });
 
   it('round-trips token and user', () => {
-    const json = { token: 'tok', user: { id: 'u1', username: '李白', email: 'li@example.com', avatar: null, desc: null } };
+    const json = {
+      token: 'tok',
+      user: { id: 'u1', username: '李白', email: 'li@example.com', avatar: null, desc: null },
+    };
     expect(LoginRes.fromJson(json).toJson()).toEqual(json);
   });
 });
@@ -91,8 +100,23 @@ describe('RegisterRequest', () => {
   it('keeps only the encrypted password and writes every key in order', () => {
     const req = new RegisterRequest(fields);
     const json = req.toJson();
-    expect(Object.keys(json)).toEqual(['appid', 'type', 'email', 'password', 'username', 'avatar', 'code']);
-    expect(json).toMatchObject({ appid: '123456', type: 'email', email: 'du@example.com', username: '杜甫', avatar: null, code: '246810' });
+    expect(Object.keys(json)).toEqual([
+      'appid',
+      'type',
+      'email',
+      'password',
+      'username',
+      'avatar',
+      'code',
+    ]);
+    expect(json).toMatchObject({
+      appid: '123456',
+      type: 'email',
+      email: 'du@example.com',
+      username: '杜甫',
+      avatar: null,
+      code: '246810',
+    });
     expect(req.password).toHaveLength(344);
     expect(keys.decrypt(req.password)).toBe('春望 🌸');
     expect(JSON.stringify(req)).not.toContain('春望');
@@ -111,8 +135,16 @@ describe('RegisterRequest', () => {
     ['a single-label domain', { email: 'du@localhost' }, '请输入有效的邮箱地址'],
     ['an empty nickname', { username: '' }, '昵称不能为空'],
     ['a 21-unit nickname', { username: '诗'.repeat(21) }, '昵称长度不能超过20位'],
-    ['astral characters counted in UTF-16 units', { username: '🌸'.repeat(11) }, '昵称长度不能超过20位'],
-    ['an invalid e-mail and an empty nickname', { email: 'x', username: '' }, '请输入有效的邮箱地址'],
+    [
+      'astral characters counted in UTF-16 units',
+      { username: '🌸'.repeat(11) },
+      '昵称长度不能超过20位',
+    ],
+    [
+      'an invalid e-mail and an empty nickname',
+      { email: 'x', username: '' },
+      '请输入有效的邮箱地址',
+    ],
     ['a 20-unit nickname', { username: '诗'.repeat(20) }, null],
     ['an acceptable request', {}, null],
   ])('validates %s', (_name, overrides, message) => {
@@ -127,7 +159,10 @@ describe('RegisterRequest', () => {
     const twin = Object.assign(Object.create(RegisterRequest.prototype) as RegisterRequest, a);
     expect(a.equals(twin)).toBe(true);
     expect(a.hashCode).toBe(twin.hashCode);
-    const other = Object.assign(Object.create(RegisterRequest.prototype) as RegisterRequest, { ...a, code: '0' });
+    const other = Object.assign(Object.create(RegisterRequest.prototype) as RegisterRequest, {
+      ...a,
+      code: '0',
+    });
     expect(a.equals(other)).toBe(false);
     expect(a.equals({ ...a })).toBe(false);
   });
@@ -197,9 +232,9 @@ describe('Comment and Reply', () => {
   });
 
   it('fails to read a reply with 1.0 likes', () => {
-    expect(() => Reply.fromJson(parseJson(JSON.stringify({ ...replyJson, likeCount: 7 }).replace('7', '1.0')))).toThrow(
-      /likeCount/,
-    );
+    expect(() =>
+      Reply.fromJson(parseJson(JSON.stringify({ ...replyJson, likeCount: 7 }).replace('7', '1.0'))),
+    ).toThrow(/likeCount/);
   });
 
   it('round-trips a comment with replies; dates come back as the same instant', () => {

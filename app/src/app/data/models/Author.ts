@@ -1,5 +1,12 @@
 import { AuthorDescribe } from './AuthorDescribe';
-import { asMap, optionalInt, optionalList, optionalString, requireString, type JsonMap } from './json';
+import {
+  asMap,
+  optionalInt,
+  optionalList,
+  optionalString,
+  requireString,
+  type JsonMap,
+} from './json';
 
 export interface AuthorFields {
   id: string;

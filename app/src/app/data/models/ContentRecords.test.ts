@@ -280,7 +280,11 @@ describe('BannerItem', () => {
 
 describe('Dynasty', () => {
   it('writes name, years and count with the eight other keys null', () => {
-    const json = new Dynasty({ name: '唐代', years: '公元618年 - 公元907年', poemCount: 42 }).toJson();
+    const json = new Dynasty({
+      name: '唐代',
+      years: '公元618年 - 公元907年',
+      poemCount: 42,
+    }).toJson();
     expect(Object.keys(json)).toEqual([
       'id',
       'only_id',

@@ -147,7 +147,9 @@ describe('CommunityPost', () => {
     expect(post.topComments[0]).toBeInstanceOf(Comment);
     expect(post.toJson()).toEqual(json);
     expect(Object.keys(post.toJson())).toEqual(Object.keys(json));
-    expect(CommunityPost.fromJson(JSON.parse(JSON.stringify(post.toJson()))).toJson()).toEqual(json);
+    expect(CommunityPost.fromJson(JSON.parse(JSON.stringify(post.toJson()))).toJson()).toEqual(
+      json,
+    );
   });
 
   it('is equal to another post with the same id only', () => {
@@ -224,7 +226,12 @@ describe('Poet', () => {
   });
 
   it('has its own text form and round-trips', () => {
-    const json = { ...poetJson, avatar: 's.png', tags: ['豪放'], representativeWorks: ['念奴娇·赤壁怀古'] };
+    const json = {
+      ...poetJson,
+      avatar: 's.png',
+      tags: ['豪放'],
+      representativeWorks: ['念奴娇·赤壁怀古'],
+    };
     const poet = Poet.fromJson(json);
     expect(poet.toString()).toBe('Poet(id: po1, name: 苏轼, dynasty: 宋代)');
     expect(poet.toJson()).toEqual(json);

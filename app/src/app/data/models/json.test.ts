@@ -5,7 +5,10 @@ describe('parseJson', () => {
   it.each([
     ['{"a":3.0}', { a: new JsonDouble(3) }],
     ['[1e2, -0.00, 2.50, 7]', [new JsonDouble(100), new JsonDouble(-0), 2.5, 7]],
-    ['{"s":"3.0 \\" 1e5","n":{"x":[true,false,null]}}', { s: '3.0 " 1e5', n: { x: [true, false, null] } }],
+    [
+      '{"s":"3.0 \\" 1e5","n":{"x":[true,false,null]}}',
+      { s: '3.0 " 1e5', n: { x: [true, false, null] } },
+    ],
     ['  {"k" : 1.0 , "m":"\\u4e2d"}  ', { k: new JsonDouble(1), m: '中' }],
   ])('keeps whole numbers written with a fraction apart in %s', (text, expected) => {
     expect(parseJson(text)).toEqual(expected);

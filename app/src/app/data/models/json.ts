@@ -175,7 +175,8 @@ function wrongType(record: string, key: string, expected: string, value: unknown
 
 /** The object a record is read from. */
 export function asMap(json: unknown, record: string): JsonMap {
-  if (!isJsonMap(json)) throw new JsonReadError(`${record}: expected an object, found ${describe(json)}`);
+  if (!isJsonMap(json))
+    throw new JsonReadError(`${record}: expected an object, found ${describe(json)}`);
   return json;
 }
 
@@ -253,7 +254,8 @@ export function requireStringList(map: JsonMap, key: string, record: string): st
   const value = map[key];
   if (!Array.isArray(value)) throw wrongType(record, key, 'an array of strings', value);
   return value.map((element, index) => {
-    if (typeof element !== 'string') throw wrongType(record, `${key}[${index}]`, 'a string', element);
+    if (typeof element !== 'string')
+      throw wrongType(record, `${key}[${index}]`, 'a string', element);
     return element;
   });
 }
@@ -279,7 +281,8 @@ export function optionalList<T>(
 export function requireDate(map: JsonMap, key: string, record: string): Date {
   const text = requireString(map, key, record);
   const date = parseISO(text);
-  if (!isValid(date)) throw new JsonReadError(`${record}: "${key}" is not an ISO-8601 date: ${text}`);
+  if (!isValid(date))
+    throw new JsonReadError(`${record}: "${key}" is not an ISO-8601 date: ${text}`);
   return date;
 }
 

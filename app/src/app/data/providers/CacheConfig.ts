@@ -28,7 +28,10 @@ export function encodeCacheEntry(data: unknown, timestamp: number): string {
 }
 
 /** Throws unless the text is a JSON object with an integer "timestamp". */
-export function decodeCacheEntry(text: string, decodeJson: (text: string) => unknown = JSON.parse): CacheEntry {
+export function decodeCacheEntry(
+  text: string,
+  decodeJson: (text: string) => unknown = JSON.parse,
+): CacheEntry {
   const value = decodeJson(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError('缓存条目不是JSON对象');

@@ -18,9 +18,24 @@ beforeEach(async () => {
 });
 
 const calls = [
-  ['getCommunityPicks', '/api/community-picks', '获取社区精选失败', (d: DiscoveryProvider) => d.getCommunityPicks()],
-  ['getKnowledgeItems', '/api/knowledge-items', '获取诗词知识失败', (d: DiscoveryProvider) => d.getKnowledgeItems()],
-  ['getFamousPoets', '/api/famous-poets', '获取名家列表失败', (d: DiscoveryProvider) => d.getFamousPoets()],
+  [
+    'getCommunityPicks',
+    '/api/community-picks',
+    '获取社区精选失败',
+    (d: DiscoveryProvider) => d.getCommunityPicks(),
+  ],
+  [
+    'getKnowledgeItems',
+    '/api/knowledge-items',
+    '获取诗词知识失败',
+    (d: DiscoveryProvider) => d.getKnowledgeItems(),
+  ],
+  [
+    'getFamousPoets',
+    '/api/famous-poets',
+    '获取名家列表失败',
+    (d: DiscoveryProvider) => d.getFamousPoets(),
+  ],
 ] as const;
 
 describe.each(calls)('%s', (_name, path, failure, call) => {
@@ -49,19 +64,38 @@ describe.each(calls)('%s', (_name, path, failure, call) => {
 
 describe('lenient records', () => {
   it('reads an empty post with its defaults', async () => {
-    await fixture.routes([{ path: '/api/community-picks', ...json([{}, { id: 'p2', type: 'question', likes: null }]) }]);
+    await fixture.routes([
+      { path: '/api/community-picks', ...json([{}, { id: 'p2', type: 'question', likes: null }]) },
+    ]);
     const [empty, question] = await discovery.getCommunityPicks();
-    expect([empty.id, empty.type, empty.status, empty.likes, empty.tags]).toEqual(['', 'appreciation', 'normal', 0, []]);
+    expect([empty.id, empty.type, empty.status, empty.likes, empty.tags]).toEqual([
+      '',
+      'appreciation',
+      'normal',
+      0,
+      [],
+    ]);
     expect([question.id, question.type, question.likes]).toEqual(['p2', 'question', 0]);
   });
 
   it('fails the whole list for one element its reader rejects', async () => {
-    await fixture.routes([{ path: '/api/knowledge-items', body: '[{"id":"k1"},{"id":"k2","like_count":3.0}]', headers: { 'Content-Type': 'application/json' } }]);
+    await fixture.routes([
+      {
+        path: '/api/knowledge-items',
+        body: '[{"id":"k1"},{"id":"k2","like_count":3.0}]',
+        headers: { 'Content-Type': 'application/json' },
+      },
+    ]);
     await expect(discovery.getKnowledgeItems()).rejects.toThrow();
   });
 
   it('keeps representativeWorks null for a poet without them', async () => {
-    await fixture.routes([{ path: '/api/famous-poets', ...json([{ id: '1', name: '李白', dynasty: '唐代', introduction: '诗仙' }]) }]);
+    await fixture.routes([
+      {
+        path: '/api/famous-poets',
+        ...json([{ id: '1', name: '李白', dynasty: '唐代', introduction: '诗仙' }]),
+      },
+    ]);
     const [poet] = await discovery.getFamousPoets();
     expect(poet.representativeWorks).toBeNull();
     expect(poet.tags).toEqual([]);

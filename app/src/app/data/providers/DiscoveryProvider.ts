@@ -8,14 +8,22 @@ import { Poet } from '../models/Poet';
 import { jsonTypeName } from './responseText';
 
 export class DiscoveryProvider {
-  readonly http = new HttpClient({ baseUrl: resolveApiBaseUrl(), timeoutMs: 5_000, decodeJson: parseJson });
+  readonly http = new HttpClient({
+    baseUrl: resolveApiBaseUrl(),
+    timeoutMs: 5_000,
+    decodeJson: parseJson,
+  });
 
   getCommunityPicks(): Promise<CommunityPost[]> {
-    return this._getList('/api/community-picks', '获取社区精选失败', (json) => CommunityPost.fromJson(json));
+    return this._getList('/api/community-picks', '获取社区精选失败', (json) =>
+      CommunityPost.fromJson(json),
+    );
   }
 
   getKnowledgeItems(): Promise<KnowledgeItem[]> {
-    return this._getList('/api/knowledge-items', '获取诗词知识失败', (json) => KnowledgeItem.fromJson(json));
+    return this._getList('/api/knowledge-items', '获取诗词知识失败', (json) =>
+      KnowledgeItem.fromJson(json),
+    );
   }
 
   getFamousPoets(): Promise<Poet[]> {
@@ -23,11 +31,16 @@ export class DiscoveryProvider {
   }
 
   /** One element its reader rejects fails the whole list. */
-  private async _getList<T>(path: string, failure: string, read: (json: unknown) => T): Promise<T[]> {
+  private async _getList<T>(
+    path: string,
+    failure: string,
+    read: (json: unknown) => T,
+  ): Promise<T[]> {
     const response = await this.http.get(path);
     if (!isSuccess(response)) throw new Error(failure);
     const body = response.data;
-    if (!Array.isArray(body)) throw new JsonReadError(`${path}: expected an array, found ${jsonTypeName(body)}`);
+    if (!Array.isArray(body))
+      throw new JsonReadError(`${path}: expected an array, found ${jsonTypeName(body)}`);
     return body.map(read);
   }
 }

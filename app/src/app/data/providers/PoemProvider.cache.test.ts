@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, test } from 'vitest';
 import { commands } from 'vitest/browser';
 import { json, startFixtureServer, type FixtureServer } from '../../../../test/flows/fixtureServer';
-import { LogRecorder, startProviders, type Providers } from '../../../../test/flows/providerHarness';
+import {
+  LogRecorder,
+  startProviders,
+  type Providers,
+} from '../../../../test/flows/providerHarness';
 import { Poem } from '../models/Poem';
 import { generateCacheKey } from './CacheKey';
 import type { PoemProvider } from './PoemProvider';
@@ -58,8 +62,18 @@ const requestCount = async () => (await fixture.requests()).length;
 describe('cache keys', () => {
   test.each([
     ['page 1 of the unfiltered list', {}, 1, '/poem/list?pageIndex=1&pageSize=20'],
-    ['page 2 of the Tang poems', { dynasty: '唐代' }, 2, '/poem/list?pageIndex=2&pageSize=20&dynasty=%E5%94%90%E4%BB%A3'],
-    ['an empty filter as its bare name', { author: '' }, 1, '/poem/list?pageIndex=1&pageSize=20&author'],
+    [
+      'page 2 of the Tang poems',
+      { dynasty: '唐代' },
+      2,
+      '/poem/list?pageIndex=2&pageSize=20&dynasty=%E5%94%90%E4%BB%A3',
+    ],
+    [
+      'an empty filter as its bare name',
+      { author: '' },
+      1,
+      '/poem/list?pageIndex=1&pageSize=20&author',
+    ],
   ])('%s: key and request', async (_name, filters, page, target) => {
     await provider.getPoems(filters, page);
     const [seen] = await fixture.requests();
@@ -81,7 +95,9 @@ describe('cache keys', () => {
   });
 
   it('keys a path without parameters by the path alone', async () => {
-    expect(generateCacheKey('/banner', {})).toBe('api_cache_' + (await commands.nodeMd5('/banner')));
+    expect(generateCacheKey('/banner', {})).toBe(
+      'api_cache_' + (await commands.nodeMd5('/banner')),
+    );
   });
 });
 
@@ -135,7 +151,9 @@ describe('store level', () => {
   it('writes {"data":…,"timestamp":…} without white space', async () => {
     await provider.getPoemDetail('1');
     const [key] = app.storage.getAllCacheKeys();
-    expect(app.storage.getCache(key)).toBe(`{"data":${JSON.stringify(poemJson('1'))},"timestamp":${T0}}`);
+    expect(app.storage.getCache(key)).toBe(
+      `{"data":${JSON.stringify(poemJson('1'))},"timestamp":${T0}}`,
+    );
   });
 
   it('leaves a stale entry in place', async () => {
@@ -193,7 +211,9 @@ describe('results worth noting', () => {
   });
 
   it('reads an unknown poem (non-zero code, data null) as no poem, and asks again next time', async () => {
-    await fixture.routes([{ path: '/poem/detail', ...json({ code: 404, msg: '诗词不存在', data: null }) }]);
+    await fixture.routes([
+      { path: '/poem/detail', ...json({ code: 404, msg: '诗词不存在', data: null }) },
+    ]);
     expect(await provider.getPoemDetail('nope')).toBeNull();
     expect(await provider.getPoemDetail('nope')).toBeNull();
     expect(await requestCount()).toBe(2);

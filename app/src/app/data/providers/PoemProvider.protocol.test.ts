@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, test } from 'vitest';
-import { json, startFixtureServer, text, type FixtureServer } from '../../../../test/flows/fixtureServer';
+import {
+  json,
+  startFixtureServer,
+  text,
+  type FixtureServer,
+} from '../../../../test/flows/fixtureServer';
 import { LogRecorder, startProviders } from '../../../../test/flows/providerHarness';
 import { HttpFailure } from '../../platform/HttpClient';
 import type { StorageService } from '../../services/StorageService';
@@ -56,18 +61,26 @@ describe('response hook', () => {
     [404, 'not found', 'not found'],
     [404, '', '网络请求失败'],
     [500, '{"code":500,"msg":"boom"}', '{"code":500,"msg":"boom"}'],
-  ])('rejects status %i with body %j as a failure naming %j and the URL', async (status, body, named) => {
-    await fixture.routes([{ path: '/banner', status, body }]);
-    const response = await provider.http.get('/banner');
-    expect(response.statusCode).toBeUndefined();
-    expect(response.data).toBeUndefined();
-    expect(response.statusText).toContain(named);
-    expect(response.statusText).toContain(`${fixture.url}/banner`);
-    expect(await provider.loadHomeBanners()).toBeNull();
-  });
+  ])(
+    'rejects status %i with body %j as a failure naming %j and the URL',
+    async (status, body, named) => {
+      await fixture.routes([{ path: '/banner', status, body }]);
+      const response = await provider.http.get('/banner');
+      expect(response.statusCode).toBeUndefined();
+      expect(response.data).toBeUndefined();
+      expect(response.statusText).toContain(named);
+      expect(response.statusText).toContain(`${fixture.url}/banner`);
+      expect(await provider.loadHomeBanners()).toBeNull();
+    },
+  );
 
   it('passes a 200 on unchanged', async () => {
-    await fixture.routes([{ path: '/banner', ...json({ code: 0, data: [{ image: 'a.png', url: '/x', type: 'poem' }] }) }]);
+    await fixture.routes([
+      {
+        path: '/banner',
+        ...json({ code: 0, data: [{ image: 'a.png', url: '/x', type: 'poem' }] }),
+      },
+    ]);
     const banners = await provider.loadHomeBanners();
     expect(banners?.map((b) => b.image)).toEqual(['a.png']);
   });
@@ -93,37 +106,127 @@ describe('request hook', () => {
     await fixture.routes([{ path: '/poem/list', ...json({ code: 0, data: [] }) }]);
     await provider.getPoems({ dynasty: '唐代' }, 2);
     const lines = log.starting('request: ', 'debug').map((l) => l.message);
-    expect(lines).toEqual([`request: ${fixture.url}/poem/list?pageIndex=2&pageSize=20&dynasty=%E5%94%90%E4%BB%A3`]);
+    expect(lines).toEqual([
+      `request: ${fixture.url}/poem/list?pageIndex=2&pageSize=20&dynasty=%E5%94%90%E4%BB%A3`,
+    ]);
   });
 });
 
 describe('requests on the wire', () => {
   const ok = json({ code: 0, data: null });
-  const resetBody = new ResetPasswordRequest({ email: 'a@b.cn', code: '123456', newPassword: 'ENC' });
+  const resetBody = new ResetPasswordRequest({
+    email: 'a@b.cn',
+    code: '123456',
+    newPassword: 'ENC',
+  });
   const deleteBody = new DeleteAccountRequest({ email: 'a@b.cn', code: '654321', password: 'ENC' });
 
   test.each<[string, (p: PoemProvider) => Promise<unknown>, string, string, string | null]>([
-    ['getPoems with filters', (p) => p.getPoems({ dynasty: '唐代' }, 2), 'GET', '/poem/list?pageIndex=2&pageSize=20&dynasty=%E5%94%90%E4%BB%A3', null],
-    ['getPoems with a paging filter', (p) => p.getPoems({ tag: '山水', pageSize: '5' }, 1), 'GET', '/poem/list?pageIndex=1&pageSize=5&tag=%E5%B1%B1%E6%B0%B4', null],
+    [
+      'getPoems with filters',
+      (p) => p.getPoems({ dynasty: '唐代' }, 2),
+      'GET',
+      '/poem/list?pageIndex=2&pageSize=20&dynasty=%E5%94%90%E4%BB%A3',
+      null,
+    ],
+    [
+      'getPoems with a paging filter',
+      (p) => p.getPoems({ tag: '山水', pageSize: '5' }, 1),
+      'GET',
+      '/poem/list?pageIndex=1&pageSize=5&tag=%E5%B1%B1%E6%B0%B4',
+      null,
+    ],
     ['getPoemDetail', (p) => p.getPoemDetail('42'), 'GET', '/poem/detail?id=42', null],
     ['getRandomPoems', (p) => p.getRandomPoems(5), 'GET', '/poem/random?count=5', null],
-    ['searchPoems with a space', (p) => p.searchPoems('明月 清风', 2), 'GET', '/search?kw=%E6%98%8E%E6%9C%88+%E6%B8%85%E9%A3%8E&page=2&pageSize=20', null],
+    [
+      'searchPoems with a space',
+      (p) => p.searchPoems('明月 清风', 2),
+      'GET',
+      '/search?kw=%E6%98%8E%E6%9C%88+%E6%B8%85%E9%A3%8E&page=2&pageSize=20',
+      null,
+    ],
     ['loadHomeBanners', (p) => p.loadHomeBanners(), 'GET', '/banner', null],
-    ['getAuthors with empty filters', (p) => p.getAuthors({ pageIndex: '1', pageSize: '20', dynasty: '', theme: '', type: '' }), 'GET', '/author/list?pageIndex=1&pageSize=20&dynasty&theme&type', null],
-    ['getAuthorDetail by id and name', (p) => p.getAuthorDetail('7', '李白'), 'GET', '/author/id?id=7', null],
-    ['getAuthorDetail by name', (p) => p.getAuthorDetail(null, '李白'), 'GET', '/author/name?name=%E6%9D%8E%E7%99%BD', null],
-    ['login', (p) => p.login(new LoginReq({ username: 'a@b.cn', password: 'ENC' })), 'POST', '/login', '{"appId":"100001","type":"email","username":"a@b.cn","password":"ENC"}'],
-    ['sendEmailCode keeps a "+" in the address', (p) => p.sendEmailCode('li+bai@b.cn'), 'GET', '/email/code?email=li%2Bbai%40b.cn', null],
-    ['resetPassword', (p) => p.resetPassword(resetBody), 'POST', '/password/reset', '{"appid":"100001","type":"email","email":"a@b.cn","code":"123456","newPassword":"ENC"}'],
-    ['deleteAccount', (p) => p.deleteAccount(deleteBody), 'POST', '/account/delete', '{"appid":"100001","type":"email","email":"a@b.cn","code":"654321","password":"ENC"}'],
+    [
+      'getAuthors with empty filters',
+      (p) => p.getAuthors({ pageIndex: '1', pageSize: '20', dynasty: '', theme: '', type: '' }),
+      'GET',
+      '/author/list?pageIndex=1&pageSize=20&dynasty&theme&type',
+      null,
+    ],
+    [
+      'getAuthorDetail by id and name',
+      (p) => p.getAuthorDetail('7', '李白'),
+      'GET',
+      '/author/id?id=7',
+      null,
+    ],
+    [
+      'getAuthorDetail by name',
+      (p) => p.getAuthorDetail(null, '李白'),
+      'GET',
+      '/author/name?name=%E6%9D%8E%E7%99%BD',
+      null,
+    ],
+    [
+      'login',
+      (p) => p.login(new LoginReq({ username: 'a@b.cn', password: 'ENC' })),
+      'POST',
+      '/login',
+      '{"appId":"100001","type":"email","username":"a@b.cn","password":"ENC"}',
+    ],
+    [
+      'sendEmailCode keeps a "+" in the address',
+      (p) => p.sendEmailCode('li+bai@b.cn'),
+      'GET',
+      '/email/code?email=li%2Bbai%40b.cn',
+      null,
+    ],
+    [
+      'resetPassword',
+      (p) => p.resetPassword(resetBody),
+      'POST',
+      '/password/reset',
+      '{"appid":"100001","type":"email","email":"a@b.cn","code":"123456","newPassword":"ENC"}',
+    ],
+    [
+      'deleteAccount',
+      (p) => p.deleteAccount(deleteBody),
+      'POST',
+      '/account/delete',
+      '{"appid":"100001","type":"email","email":"a@b.cn","code":"654321","password":"ENC"}',
+    ],
     ['toggleFavorite', (p) => p.toggleFavorite('p1'), 'POST', '/api/poem/favorite?id=p1', null],
     ['checkFavorite', (p) => p.checkFavorite('p1'), 'GET', '/api/poem/favorite?id=p1', null],
     ['cancelFavorite', (p) => p.cancelFavorite('p1'), 'DELETE', '/api/poem/favorite?id=p1', null],
     ['getFavoritePoems', (p) => p.getFavoritePoems(true), 'GET', '/api/poem/favorite/list', null],
-    ['getComments', (p) => p.getComments('p1', false, 2), 'GET', '/api/poems/p1/comments?page=2&pageSize=20&sortBy=createdAt&desc=true', null],
-    ['postComment', (p) => p.postComment('p1', '好诗'), 'POST', '/api/poems/p1/comments', '{"content":"好诗"}'],
-    ['replyToComment without a user', (p) => p.replyToComment('c1', '同感'), 'POST', '/api/comments/c1/replies', '{"content":"同感"}'],
-    ['replyToComment to a user', (p) => p.replyToComment('c1', '同感', 'u2'), 'POST', '/api/comments/c1/replies', '{"content":"同感","replyToUserId":"u2"}'],
+    [
+      'getComments',
+      (p) => p.getComments('p1', false, 2),
+      'GET',
+      '/api/poems/p1/comments?page=2&pageSize=20&sortBy=createdAt&desc=true',
+      null,
+    ],
+    [
+      'postComment',
+      (p) => p.postComment('p1', '好诗'),
+      'POST',
+      '/api/poems/p1/comments',
+      '{"content":"好诗"}',
+    ],
+    [
+      'replyToComment without a user',
+      (p) => p.replyToComment('c1', '同感'),
+      'POST',
+      '/api/comments/c1/replies',
+      '{"content":"同感"}',
+    ],
+    [
+      'replyToComment to a user',
+      (p) => p.replyToComment('c1', '同感', 'u2'),
+      'POST',
+      '/api/comments/c1/replies',
+      '{"content":"同感","replyToUserId":"u2"}',
+    ],
     ['likeComment', (p) => p.likeComment('c1'), 'POST', '/api/comments/c1/like', '{}'],
     ['unlikeComment', (p) => p.unlikeComment('c1'), 'DELETE', '/api/comments/c1/like', null],
   ])('%s', async (_name, call, method, url, body) => {
@@ -144,13 +247,26 @@ describe('requests on the wire', () => {
 });
 
 describe('failure patterns on a 500', () => {
-  beforeEach(() => fixture.routes([{ path: '/poem/list', status: 500, body: 'boom' }, ...allPaths(500)]));
+  beforeEach(() =>
+    fixture.routes([{ path: '/poem/list', status: 500, body: 'boom' }, ...allPaths(500)]),
+  );
 
   function allPaths(status: number) {
     return [
-      '/poem/detail', '/poem/random', '/search', '/banner', '/author/list', '/author/id', '/login',
-      '/email/code', '/api/poem/favorite', '/api/poem/favorite/list', '/api/poems/p1/comments',
-      '/api/comments/c1/like', '/api/comments/c1/replies', '/api/famous-poets',
+      '/poem/detail',
+      '/poem/random',
+      '/search',
+      '/banner',
+      '/author/list',
+      '/author/id',
+      '/login',
+      '/email/code',
+      '/api/poem/favorite',
+      '/api/poem/favorite/list',
+      '/api/poems/p1/comments',
+      '/api/comments/c1/like',
+      '/api/comments/c1/replies',
+      '/api/famous-poets',
     ].map((path) => ({ path, status, body: 'boom' }));
   }
 
@@ -199,7 +315,11 @@ describe('failure patterns on a 500', () => {
 
 describe('answers that never come', () => {
   beforeEach(async () => {
-    await fixture.routes([{ path: '/banner', hang: 'head' }, { path: '/poem/list', hang: 'head' }, { path: '/api/famous-poets', hang: 'head' }]);
+    await fixture.routes([
+      { path: '/banner', hang: 'head' },
+      { path: '/poem/list', hang: 'head' },
+      { path: '/api/famous-poets', hang: 'head' },
+    ]);
     provider.http.timeoutMs = 150;
   });
 
@@ -226,8 +346,21 @@ it('waits ten seconds for the content calls and five for the discovery calls', (
 describe('a 200 whose body is not JSON', () => {
   beforeEach(() =>
     fixture.routes(
-      ['/poem/list', '/poem/detail', '/poem/random', '/search', '/banner', '/author/list', '/author/id', '/login', '/email/code',
-        '/api/poem/favorite', '/api/poem/favorite/list', '/api/poems/p1/comments', '/api/comments/c1/like', '/api/famous-poets',
+      [
+        '/poem/list',
+        '/poem/detail',
+        '/poem/random',
+        '/search',
+        '/banner',
+        '/author/list',
+        '/author/id',
+        '/login',
+        '/email/code',
+        '/api/poem/favorite',
+        '/api/poem/favorite/list',
+        '/api/poems/p1/comments',
+        '/api/comments/c1/like',
+        '/api/famous-poets',
       ].map((path) => ({ path, ...text('<html>oops</html>') })),
     ),
   );
@@ -255,7 +388,9 @@ describe('a 200 whose body is not JSON', () => {
   });
 
   it('login raises after its log line, which quotes nothing of the answer', async () => {
-    await expect(provider.login(new LoginReq({ username: 'a@b.cn', password: 'x' }))).rejects.toThrow();
+    await expect(
+      provider.login(new LoginReq({ username: 'a@b.cn', password: 'x' })),
+    ).rejects.toThrow();
     const lines = log.starting('登录失败: ', 'debug');
     expect(lines).toHaveLength(1);
     expect(lines[0].message).not.toContain('oops');
@@ -297,12 +432,16 @@ describe('refusals inside a 200 envelope', () => {
   });
 
   it('a content list takes the data whatever the code says', async () => {
-    await fixture.routes([{ path: '/search', ...json({ code: 7, msg: '部分结果', data: [poemJson('1')] }) }]);
+    await fixture.routes([
+      { path: '/search', ...json({ code: 7, msg: '部分结果', data: [poemJson('1')] }) },
+    ]);
     expect((await provider.searchPoems('月', 1)).map((p) => p.id)).toEqual(['1']);
   });
 
   it('account calls hand the envelope to the page to judge', async () => {
-    await fixture.routes([{ path: '/email/code', ...json({ code: 1001, msg: '发送过于频繁', data: null }) }]);
+    await fixture.routes([
+      { path: '/email/code', ...json({ code: 1001, msg: '发送过于频繁', data: null }) },
+    ]);
     const res = await provider.sendEmailCode('a@b.cn');
     expect(res?.code).toBe(1001);
     expect(res?.msg).toBe('发送过于频繁');
@@ -311,7 +450,12 @@ describe('refusals inside a 200 envelope', () => {
 
 describe('favourites list', () => {
   it('reads element by element, dropping what it cannot read', async () => {
-    const data = [poemJson('1'), { title: '无题', content: [], author: '佚名', dynasty: '唐代' }, 42, poemJson('2')];
+    const data = [
+      poemJson('1'),
+      { title: '无题', content: [], author: '佚名', dynasty: '唐代' },
+      42,
+      poemJson('2'),
+    ];
     await fixture.routes([{ path: '/api/poem/favorite/list', ...json({ code: 0, data }) }]);
     const poems = await provider.getFavoritePoems(false);
     expect(poems.map((p) => p.id)).toEqual(['1', '2']);
@@ -321,14 +465,18 @@ describe('favourites list', () => {
   });
 
   it('yields an empty list for data that is an object', async () => {
-    await fixture.routes([{ path: '/api/poem/favorite/list', ...json({ code: 0, data: { id: '1' } }) }]);
+    await fixture.routes([
+      { path: '/api/poem/favorite/list', ...json({ code: 0, data: { id: '1' } }) },
+    ]);
     expect(await provider.getFavoritePoems(false)).toEqual([]);
     expect(log.starting('收藏列表数据格式错误，预期List但收到: object', 'error')).toHaveLength(1);
   });
 });
 
 describe('comment threads', () => {
-  beforeEach(() => fixture.routes([{ path: '/api/poems/p1/comments', ...json({ code: 0, data: [commentJson] }) }]));
+  beforeEach(() =>
+    fixture.routes([{ path: '/api/poems/p1/comments', ...json({ code: 0, data: [commentJson] }) }]),
+  );
 
   it('answers a second read within five minutes from memory', async () => {
     const t0 = 1_700_000_000_000;
@@ -344,7 +492,12 @@ describe('comment threads', () => {
 
   it('always asks with forceRefresh and replaces the memory entry', async () => {
     await provider.getComments('p1');
-    await fixture.routes([{ path: '/api/poems/p1/comments', ...json({ code: 0, data: [{ ...commentJson, likeCount: 4 }] }) }]);
+    await fixture.routes([
+      {
+        path: '/api/poems/p1/comments',
+        ...json({ code: 0, data: [{ ...commentJson, likeCount: 4 }] }),
+      },
+    ]);
     expect((await provider.getComments('p1', true)).map((c) => c.likeCount)).toEqual([4]);
     expect((await provider.getComments('p1')).map((c) => c.likeCount)).toEqual([4]);
     expect(await fixture.requests()).toHaveLength(1);
@@ -353,8 +506,8 @@ describe('comment threads', () => {
   it('writes the raw list to the store under its clear key', async () => {
     provider.clock = () => 1234;
     await provider.getComments('p1', false, 1);
-    await expect.poll(() => storage.getCache('comments_p1_1_20_createdAt_true')).toBe(
-      JSON.stringify({ data: [commentJson], timestamp: 1234 }),
-    );
+    await expect
+      .poll(() => storage.getCache('comments_p1_1_20_createdAt_true'))
+      .toBe(JSON.stringify({ data: [commentJson], timestamp: 1234 }));
   });
 });

@@ -133,7 +133,8 @@ export class PoemProvider {
     logger.d(`request: ${request.url.href}`);
     const token = registry.find(AuthService).token;
     // An empty token is still a token the user was given; send it as it is.
-    if (token !== null && token !== undefined) request.headers.set('Authorization', `Bearer ${token}`);
+    if (token !== null && token !== undefined)
+      request.headers.set('Authorization', `Bearer ${token}`);
   }
 
   private _onResponse(response: HttpResponse): void {
@@ -196,7 +197,11 @@ export class PoemProvider {
     return (this.memoryCache.get(key) ?? null) as T | null;
   }
 
-  async _getFromStorageCache<T>(key: string, config: CacheConfig, codec: CacheCodec<T>): Promise<T | null> {
+  async _getFromStorageCache<T>(
+    key: string,
+    config: CacheConfig,
+    codec: CacheCodec<T>,
+  ): Promise<T | null> {
     try {
       const text = this.storage.getCache(key);
       if (text === null) return null;
@@ -216,7 +221,12 @@ export class PoemProvider {
   }
 
   /** Without a codec the value is stored as it is (the raw comment list). */
-  async _saveToCache<T>(key: string, value: T | null, _config: CacheConfig, codec?: CacheCodec<T>): Promise<void> {
+  async _saveToCache<T>(
+    key: string,
+    value: T | null,
+    _config: CacheConfig,
+    codec?: CacheCodec<T>,
+  ): Promise<void> {
     const now = this.clock();
     this.memoryCache.set(key, value);
     this.memoryCacheTimes.set(key, now);
@@ -313,7 +323,10 @@ export class PoemProvider {
   }
 
   /** The id wins when both are given. */
-  async getAuthorDetail(authorId?: string | null, authorName?: string | null): Promise<Author | null> {
+  async getAuthorDetail(
+    authorId?: string | null,
+    authorName?: string | null,
+  ): Promise<Author | null> {
     const path =
       authorId === undefined || authorId === null
         ? `/author/name?name=${queryValue(authorName ?? '')}`
@@ -332,7 +345,10 @@ export class PoemProvider {
       return Res.fromJson(response.data, ResConverters.loginRes);
     } catch (error) {
       // A reader's message may quote the answer, and the answer carries the token.
-      const text = error instanceof JsonReadError || error instanceof SyntaxError ? error.name : describeError(error);
+      const text =
+        error instanceof JsonReadError || error instanceof SyntaxError
+          ? error.name
+          : describeError(error);
       logger.d(`登录失败: ${text}`);
       throw error;
     }
@@ -481,9 +497,14 @@ export class PoemProvider {
     );
   }
 
-  replyToComment(commentId: string, content: string, replyToUserId?: string | null): Promise<boolean> {
+  replyToComment(
+    commentId: string,
+    content: string,
+    replyToUserId?: string | null,
+  ): Promise<boolean> {
     const body: Record<string, unknown> = { content };
-    if (replyToUserId !== undefined && replyToUserId !== null) body['replyToUserId'] = replyToUserId;
+    if (replyToUserId !== undefined && replyToUserId !== null)
+      body['replyToUserId'] = replyToUserId;
     return this._commentWrite('回复评论失败: ', () =>
       this.http.post(`/api/comments/${pathSegment(commentId)}/replies`, body),
     );

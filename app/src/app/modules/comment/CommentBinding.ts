@@ -1,18 +1,18 @@
-import type { Binding } from '../../core/navigator';
-import { nav } from '../../core/navigator';
+import type { Binding, RouteEntry } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { PoemProvider } from '../../data/providers/PoemProvider';
+import { readCommentArguments } from '../../navigation/routeArguments';
 import { CommentController } from './CommentController';
 
 export class CommentBinding implements Binding {
-  dependencies(): void {
-    // Nothing links here yet; without a poem id the controller is not registered and the
-    // page says so instead of failing.
-    const poemId = nav.arguments?.poemId;
-    if (typeof poemId !== 'string' || poemId === '') return;
+  dependencies(route: RouteEntry): void {
+    // Without a poem id there is no thread: the controller is not registered and the page
+    // says so instead of failing.
+    const args = readCommentArguments(route);
+    if (!args) return;
     registry.lazyPut(
       CommentController,
-      () => new CommentController(registry.find(PoemProvider), poemId),
+      () => new CommentController(registry.find(PoemProvider), args.poemId),
     );
   }
 }

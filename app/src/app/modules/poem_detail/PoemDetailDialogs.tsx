@@ -1,6 +1,6 @@
 import { IonButton, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { overlays } from '../../core/overlays';
-import { DialogFrame } from '../settings/SettingsDialogs';
+import { DialogFrame } from '../../widgets/DialogFrame';
 
 export const noEngineMessage =
   '需要安装语音引擎才能使用朗读功能。\n\n推荐安装以下任一引擎：\n1. Google 文字转语音引擎\n2. 讯飞语音引擎\n3. 系统自带引擎';

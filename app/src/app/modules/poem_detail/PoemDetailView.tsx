@@ -16,6 +16,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { useController, useRoute, useWillPopGuard } from '../../core/hooks';
 import { nav } from '../../core/navigator';
+import { RouteNames } from '../../navigation/RouteNames';
+import { router } from '../../navigation/router';
 import type { Poem } from '../../data/models/Poem';
 import { PoemContent } from '../../widgets/PoemContent';
 import type { SettingsController } from '../settings/SettingsController';
@@ -67,11 +69,11 @@ const HeaderBar = observer(function HeaderBar({
           trigger={menuTrigger}
           showPinyin={settings.showPinyin}
           showGrid={settings.showGrid}
-          hasEngines={controller.engines.length > 0}
+          hasEngines={controller.readAloud.engines.length > 0}
           onSpacing={controller.showSpacingDialog}
           onTogglePinyin={controller.togglePinyin}
           onToggleGrid={controller.toggleGrid}
-          onEngines={controller.showEngineDialog}
+          onEngines={controller.readAloud.showEngineDialog}
         />
       )}
     </IonToolbar>
@@ -211,17 +213,17 @@ const BottomBar = observer(function BottomBar({ controller }: Props) {
   return (
     <PoemDetailBottomBar
       isFavorite={controller.isFavorite}
-      isPlaying={controller.isPlaying}
+      isPlaying={controller.readAloud.isPlaying}
       onFavorite={controller.toggleFavorite}
       onShare={controller.sharePoem}
-      onReadAloud={controller.togglePlay}
+      onReadAloud={controller.readAloud.togglePlay}
       onSettings={openSettings}
     />
   );
 });
 
 function openSettings(): void {
-  void nav.push('/settings');
+  void router.push(RouteNames.settings);
 }
 
 const HeaderState = observer(function HeaderState({
@@ -247,7 +249,7 @@ export function PoemDetailView() {
 
   // Speech stops before the page goes, by back button, gesture or the header's arrow.
   useWillPopGuard(async () => {
-    await controller.disposeTts();
+    await controller.readAloud.disposeTts();
     return true;
   });
 

@@ -1,22 +1,19 @@
-import { action, actionBound, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { logger } from '../../../logger';
-import { nav } from '../../core/navigator';
+import { makeControllerObservable } from '../../core/observable';
 import { overlays, SnackbarColors } from '../../core/overlays';
 import { Controller, find } from '../../core/registry';
 import { ThemeController } from '../../core/theme/ThemeController';
 import { PoemProvider } from '../../data/providers/PoemProvider';
+import { RouteNames } from '../../navigation/RouteNames';
+import { router } from '../../navigation/router';
 import { AuthService } from '../../service/AuthService';
 import { StorageService } from '../../services/StorageService';
-import { confirmDanger, showCacheManagementDialog, showSpacingDialog } from './SettingsDialogs';
+import { confirmDanger } from '../../widgets/DialogFrame';
+import { showCacheManagementDialog, showSpacingDialog } from './SettingsDialogs';
+import { characterSpacingRange, sizeRules } from './settingsRules';
 
-/** Bounds of the size buttons: a step is taken only while the bound has not been reached. */
-export const sizeRules = {
-  fontSize: { initial: 16, step: 1, min: 12, max: 24 },
-  poemFontSize: { initial: 20, step: 2, min: 14, max: 30 },
-  pinyinSize: { initial: 12, step: 1, min: 8, max: 18 },
-} as const;
-
-export const characterSpacingRange = { min: 0, max: 48, step: 6 } as const;
+export { characterSpacingRange, sizeRules } from './settingsRules';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -57,35 +54,7 @@ export class SettingsController extends Controller {
     this.themeController = find(ThemeController);
     this.provider = find(PoemProvider);
     this.auth = find(AuthService);
-    makeObservable<SettingsController, '_loadSettings'>(this, {
-      themeMode: observable,
-      fontSize: observable,
-      autoClearHistory: observable,
-      cacheSize: observable,
-      poemFontSize: observable,
-      pinyinSize: observable,
-      showPinyin: observable,
-      showGrid: observable,
-      characterSpacing: observable,
-      _loadSettings: action,
-      onThemeChanged: actionBound,
-      increaseFontSize: actionBound,
-      decreaseFontSize: actionBound,
-      increasePoemFontSize: actionBound,
-      decreasePoemFontSize: actionBound,
-      increasePinyinSize: actionBound,
-      decreasePinyinSize: actionBound,
-      togglePinyin: actionBound,
-      toggleGrid: actionBound,
-      updateCharacterSpacing: actionBound,
-      setAutoClearHistory: actionBound,
-    });
-    this.onClearCache = this.onClearCache.bind(this);
-    this.showCacheManagementDialog = this.showCacheManagementDialog.bind(this);
-    this.showSpacingDialog = this.showSpacingDialog.bind(this);
-    this.clearAllCache = this.clearAllCache.bind(this);
-    this.clearExpiredCache = this.clearExpiredCache.bind(this);
-    this.onLogout = this.onLogout.bind(this);
+    makeControllerObservable(this);
   }
 
   override onInit(): void {
@@ -190,7 +159,10 @@ export class SettingsController extends Controller {
 
   /** The spacing dialog of both the settings page and the poem page. */
   showSpacingDialog(): Promise<void> {
-    return showSpacingDialog(this);
+    return showSpacingDialog({
+      spacing: () => this.characterSpacing,
+      onChange: this.updateCharacterSpacing,
+    });
   }
 
   async onClearCache(): Promise<void> {
@@ -215,7 +187,11 @@ export class SettingsController extends Controller {
   }
 
   showCacheManagementDialog(): Promise<void> {
-    return showCacheManagementDialog(this);
+    return showCacheManagementDialog({
+      cacheSize: () => this.cacheSize,
+      onClearExpired: this.clearExpiredCache,
+      onClearAll: this.clearAllCache,
+    });
   }
 
   async clearAllCache(): Promise<void> {
@@ -265,7 +241,7 @@ export class SettingsController extends Controller {
       this.auth.logout();
       await this.storage.clearAll();
       overlays.hideProgress();
-      void nav.pushAndClear('/home');
+      void router.pushAndClear(RouteNames.home);
       overlays.snackbar({
         title: '提示',
         message: '已退出登录',

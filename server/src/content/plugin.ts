@@ -1,6 +1,6 @@
 import fp from 'fastify-plugin';
 import type { FastifyInstance } from 'fastify';
-import { createContentRepository, type ContentRepository } from './content-repository.ts';
+import { createContentRepository, type ContentRepository } from './repository.ts';
 import { createSearchPool } from './search-pool.ts';
 
 declare module 'fastify' {

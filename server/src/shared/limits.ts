@@ -1,4 +1,5 @@
 import type { RateLimitOptions } from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
 
 /** Requests per client address and window; every login-like route is limited. */
 export interface RouteLimits {
@@ -38,4 +39,12 @@ const WINDOW_MS: Record<keyof RouteLimits, number> = {
 // rate-limit registration; only the budgets are set here.
 export function routeLimit(limits: RouteLimits, name: keyof RouteLimits): RateLimitOptions {
   return { max: limits[name], timeWindow: WINDOW_MS[name] };
+}
+
+// Without the rate-limit plugin a route's `config.rateLimit` is silently ignored, which
+// would leave login and code routes open to guessing; a route plugin refuses to start instead.
+export function assertRateLimited(app: FastifyInstance): void {
+  if (!app.hasDecorator('rateLimit')) {
+    throw new Error('routes with their own limits need @fastify/rate-limit; register it first');
+  }
 }

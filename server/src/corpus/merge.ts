@@ -1,5 +1,5 @@
-import { foldVariants, searchChars } from './normalize.ts';
-import { COLLECTION_PRIORITY, type CollectionKey, type RawPoem } from './sources.ts';
+import { foldVariants, searchChars } from '../shared/fold.ts';
+import { COLLECTION_PRIORITY, type CollectionKey, type RawPoem } from './sources/index.ts';
 
 export interface MergedPoem {
   members: RawPoem[];

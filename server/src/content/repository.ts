@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import Database from 'better-sqlite3';
-import type { PoemRecord } from './build.ts';
-import { normalizeQuery, searchChars } from './normalize.ts';
-import { SCENE_GROUPS } from './tags.ts';
+import type { CommunityPick, KnowledgeItem, Poet } from '../schemas/discovery.ts';
+import type { Poem } from '../schemas/poem.ts';
+import { normalizeQuery, searchChars } from '../shared/fold.ts';
+import { SCENE_GROUPS } from '../shared/themes.ts';
 import { createSearcher, MAX_SEARCH_RESULTS, tuneReadOnly } from './search-core.mjs';
 
 export interface PoemFilters {
@@ -17,60 +18,6 @@ export interface AuthorFilters {
   dynasty?: string;
   theme?: string;
   type?: string;
-}
-
-export interface Poet {
-  id: string;
-  name: string;
-  dynasty: string;
-  introduction: string;
-  avatar: string | null;
-  tags: string[];
-  representativeWorks: string[];
-}
-
-export interface KnowledgeItem {
-  id: string;
-  title: string;
-  description: string;
-  image_url: string;
-  content: string;
-  category: string;
-  tags: string[];
-  author: string;
-  create_time: string;
-  update_time: string;
-  view_count: number;
-  like_count: number;
-  comment_count: number;
-  is_recommended: boolean;
-  type: string;
-  metadata: Record<string, unknown>;
-}
-
-export interface CommunityPick {
-  id: string;
-  author_id: string;
-  author_name: string;
-  author_avatar: string;
-  content: string;
-  image_urls: string[];
-  poem_id: string;
-  poem_title: string;
-  poem_author: string;
-  tags: string[];
-  type: string;
-  likes: number;
-  comments: number;
-  shares: number;
-  collects: number;
-  create_time: string;
-  update_time: string;
-  is_liked: boolean;
-  is_collected: boolean;
-  status: string;
-  top_comments: never[];
-  metadata: Record<string, unknown>;
 }
 
 export { MAX_SEARCH_RESULTS };
@@ -455,18 +402,18 @@ export function createContentRepository(file: string) {
     }));
   }
 
-  function getPoemsByIds(ids: string[]): PoemRecord[] {
-    const out: PoemRecord[] = [];
+  function getPoemsByIds(ids: string[]): Poem[] {
+    const out: Poem[] = [];
     for (const id of ids) {
       const json = poemJson(id);
-      if (json !== null) out.push(JSON.parse(json) as PoemRecord);
+      if (json !== null) out.push(JSON.parse(json) as Poem);
     }
     return out;
   }
 
-  function findPoem(title: string, author: string): PoemRecord | null {
+  function findPoem(title: string, author: string): Poem | null {
     const json = stmt.findPoem.get(title, author);
-    return typeof json === 'string' ? (JSON.parse(json) as PoemRecord) : null;
+    return typeof json === 'string' ? (JSON.parse(json) as Poem) : null;
   }
 
   return {

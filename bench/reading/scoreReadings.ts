@@ -1,5 +1,5 @@
 // Scores a way of reading lines against the school readings of FAMOUS_LINES.
-import { codePoints } from '../PinyinUtil';
+import { codePoints } from '../../app/src/app/utils/PinyinUtil';
 
 export interface AccuracyScore {
   /** Chinese characters compared. */

@@ -1,14 +1,13 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { searchChars, t2s } from './normalize.ts';
+import type { AuthorDescribe } from '../schemas/author.ts';
+import { searchChars, t2s } from '../shared/fold.ts';
 import { similarity } from './merge.ts';
-import { cleanAuthor } from './sources.ts';
+import { cleanAuthor } from './sources/text.ts';
 
-export interface AuthorDescribe {
-  type: string;
-  content: string[];
-}
+/** A poet's biography by name, dynasty and main kind of poem; null when the corpus has none. */
+export type BiographyLookup = (name: string, dynasty: string, mainType: string) => Biography | null;
 
 export interface Biography {
   describe: AuthorDescribe[];
@@ -110,7 +109,7 @@ const stripName = (text: string, name: string) =>
   text.startsWith(name) ? text.slice(name.length) : text;
 
 /** The biography files of the corpus, by cleaned name; classical 小传 converted to simplified. */
-export function readBiographies(root: string) {
+export function readBiographies(root: string): BiographyLookup {
   const tang: BioMap = new Map();
   const song: BioMap = new Map();
   const songci: BioMap = new Map();

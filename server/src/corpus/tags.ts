@@ -44,21 +44,6 @@ export const THEME_GROUPS: Record<string, readonly string[]> = {
   冬天: ['冬天', '冬', '冬季'],
 };
 
-/** What the app's "场景" entry lists: poems set in a place, a season or an occasion. */
-export const SCENE_GROUPS = [
-  '山水',
-  '田园',
-  '边塞',
-  '送别',
-  '思乡',
-  '节日',
-  '春天',
-  '夏天',
-  '秋天',
-  '冬天',
-  '怀古',
-];
-
 /** Keyword tags of places: they mean "mentions X", so they are kept but count as no theme. */
 export const PLACE_TAGS = new Set([
   '西湖',

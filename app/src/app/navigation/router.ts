@@ -1,0 +1,43 @@
+import { nav, type RouteArguments, type RouteEntry } from '../core/navigator';
+import type { RouteName } from './RouteNames';
+import type { ArgumentsOf, RouteQueryTypes } from './routeArguments';
+
+/**
+ * Typed navigation for the app's pages: the name must be a route of the table and the
+ * arguments the ones that route reads. The navigator itself stays untyped (it is the
+ * framework's, and knows no app routes).
+ */
+export const router = {
+  push<T = unknown, R extends RouteName = RouteName>(
+    name: R,
+    ...args: ArgumentsOf<R>
+  ): Promise<T | undefined> {
+    return nav.push<T>(name, { arguments: args[0] as RouteArguments | undefined });
+  },
+
+  replace<R extends RouteName>(name: R, ...args: ArgumentsOf<R>): Promise<unknown> {
+    return nav.replace(name, { arguments: args[0] as RouteArguments | undefined });
+  },
+
+  pushAndClear<R extends RouteName>(name: R, ...args: ArgumentsOf<R>): Promise<unknown> {
+    return nav.pushAndClear(name, { arguments: args[0] as RouteArguments | undefined });
+  },
+
+  /** "/poem-detail?id=42": for pages that must survive as a link. */
+  pushWithQuery<R extends keyof RouteQueryTypes>(
+    name: R,
+    parameters: RouteQueryTypes[R],
+  ): Promise<unknown> {
+    return nav.push(name, { parameters: { ...parameters } });
+  },
+
+  pop(result?: unknown): Promise<boolean> {
+    return nav.pop(result);
+  },
+};
+
+/** A route opened as "/poem-detail?id=42" must come back with its query, or it reopens empty. */
+export function routeNameWithQuery(route: RouteEntry): string {
+  const query = new URLSearchParams(route.parameters).toString();
+  return query ? `${route.name}?${query}` : route.name;
+}

@@ -1,0 +1,87 @@
+import path from 'node:path';
+import {
+  COLLECTION_PRIORITY,
+  type CollectionKey,
+  type CollectionReader,
+  type RawPoem,
+  type SourceContext,
+} from './collections.ts';
+import { readChuci, readCaocao, readNalan, readShijing } from './early.ts';
+import { readQianjiashi, readTangshiMengxue } from './mengxue.ts';
+import { readQuansong, readQuantang, readTangshi300 } from './quantangshi.ts';
+import { readErrorIds, readRanks } from './read.ts';
+import { readShuimo } from './shuimo.ts';
+import { readSongci, readSongci300 } from './songci.ts';
+import { readHuajian, readNantang } from './wudai.ts';
+import { readYuanqu } from './yuanqu.ts';
+import { readYuding } from './yuding.ts';
+
+export {
+  COLLECTION_NAMES,
+  COLLECTION_PRIORITY,
+  type CollectionKey,
+  type PoemType,
+  type RawPoem,
+} from './collections.ts';
+export { ciTitle, cleanAuthor, NAME_FOR_TITLE, shapeFormat, splitInlineNotes } from './text.ts';
+
+export interface SourceReadOptions {
+  root: string;
+  full: boolean;
+  /** Called with a short label after each file, for the progress bar. */
+  tick?: (label: string) => void;
+}
+
+export interface CorpusSources {
+  poems: RawPoem[];
+  counts: Record<CollectionKey, number>;
+}
+
+// In this order: a poem's place in the list breaks ties between equally popular editions.
+const READERS: readonly CollectionReader[] = [
+  readTangshiMengxue,
+  readQianjiashi,
+  readShuimo,
+  readTangshi300,
+  readSongci300,
+  readNantang,
+  readHuajian,
+  readShijing,
+  readChuci,
+  readCaocao,
+  readNalan,
+  readYuanqu,
+  readQuantang,
+  readQuansong,
+  readSongci,
+  readYuding,
+];
+
+/** Every collection of the corpus folder; a collection missing from it is skipped. */
+export function readSources(options: SourceReadOptions): CorpusSources {
+  const { root, full } = options;
+  const tick = options.tick ?? (() => {});
+  const dist = (...parts: string[]) => path.join(root, ...parts);
+  const ranks = {
+    tang: readRanks(dist('rank', 'poet'), 'poet.tang.', 'title', tick),
+    song: readRanks(dist('rank', 'poet'), 'poet.song.', 'title', tick),
+    ci: readRanks(dist('rank', 'ci'), 'ci.song.', 'rhythmic', tick),
+  };
+  const errorIds = readErrorIds(dist('quantangshi', 'error'));
+  tick('error list');
+  const context: SourceContext = { dist, full, ranks, errorIds, tick };
+
+  const poems: RawPoem[] = [];
+  const counts = Object.fromEntries(COLLECTION_PRIORITY.map((c) => [c, 0])) as Record<
+    CollectionKey,
+    number
+  >;
+  for (const read of READERS) {
+    for (const poem of read(context)) {
+      if (poem.lines.length === 0) continue;
+      poems.push(poem);
+      counts[poem.collection]++;
+    }
+  }
+  return { poems, counts };
+}
