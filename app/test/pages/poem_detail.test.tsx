@@ -1,12 +1,18 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { commands, page, userEvent } from 'vitest/browser';
+import { appConfig } from '../../src/app/config';
+import { LoginReq } from '../../src/app/data/models/LoginReq';
+import { RegisterRequest } from '../../src/app/data/models/RegisterRequest';
+import { EncryptUtil } from '../../src/app/utils/EncryptUtil';
 import { nav, type NavOptions } from '../../src/app/core/navigator';
 import { registry } from '../../src/app/core/registry';
 import { Poem, type PoemFields } from '../../src/app/data/models/Poem';
 import { PoemDetailBinding } from '../../src/app/modules/poem_detail/PoemDetailBinding';
 import { PoemDetailController } from '../../src/app/modules/poem_detail/PoemDetailController';
 import { PoemDetailView } from '../../src/app/modules/poem_detail/PoemDetailView';
+import { resetEnginePrompt } from '../../src/app/modules/poem_detail/ReadAloud';
+import { setUrlLauncher } from '../../src/app/platform/UrlLauncher';
 import { SettingsController } from '../../src/app/modules/settings/SettingsController';
 import {
   bootServices,
@@ -212,6 +218,53 @@ describe('favourite', () => {
     await expect.element(page.getByText('操作失败')).toBeVisible();
     expect(controller.isFavorite).toBe(false);
     expect(app.requests).toContain(`POST /api/poem/favorite?id=${controller.poem.id}`);
+  });
+});
+
+describe('favourite, logged in', () => {
+  const email = `fav-${crypto.randomUUID().slice(0, 8)}@example.com`;
+  const password = 'Spring2024';
+  let token = '';
+
+  /** One account for the file, registered with a real mailed code; every test is a new app. */
+  async function logIn() {
+    if (!token) {
+      appConfig.rsaPublicKey = inject('contentServicePublicKey');
+      appConfig.appId = inject('contentServiceAppId');
+      await app.provider.sendEmailCode(email);
+      const code = await commands.latestEmailCode(inject('contentServiceDataDir'), email);
+      await app.provider.register(
+        new RegisterRequest({ code: code ?? '', email, password, username: '诗友' }),
+      );
+      const res = await app.provider.login(
+        new LoginReq({ username: email, password: EncryptUtil.encryptPassword(password) }),
+      );
+      token = res?.data?.token ?? '';
+      expect(token).not.toBe('');
+    }
+    await app.storage.setToken(token);
+  }
+
+  it('adds with "已添加到收藏", finds the heart set when the page opens again, and cancels with "已取消收藏"', async () => {
+    await logIn();
+    const [poem] = await app.provider.getRandomPoems(1);
+    const first = await openLoaded(poem);
+    await vi.waitFor(() => expect(app.requests).toContain(`GET /api/poem/favorite?id=${poem.id}`));
+    expect(first.isFavorite).toBe(false);
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect.element(page.getByText('已添加到收藏')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/home'));
+    await dismissOverlays();
+    const second = await openLoaded(poem);
+    // The check at opening sets the heart.
+    await vi.waitFor(() => expect(second.isFavorite).toBe(true));
+    await page.getByRole('button', { name: '取消收藏' }).click();
+    await expect.element(page.getByText('已取消收藏')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    expect((await app.provider.checkFavorite(poem.id))?.data).toBe(false);
   });
 });
 
@@ -489,12 +542,16 @@ describe('read-aloud', () => {
     await expect.element(page.getByRole('button', { name: '朗读' })).toBeVisible();
   });
 
-  it('reports a failure to speak', async () => {
+  it.each([
+    { error: 'engine busy', shown: '播放失败: 语音引擎出错' },
+    { error: '此浏览器不支持语音合成', shown: '播放失败: 此浏览器不支持语音合成' },
+  ])('reports a failure to speak ($error) in Chinese', async ({ error, shown }) => {
     await openLoaded(poemWith());
-    fakes.speech.speakError = new Error('engine busy');
+    fakes.speech.speakError = new Error(error);
     await page.getByRole('button', { name: '朗读' }).click();
-    await expect.element(page.getByText('播放失败: engine busy')).toBeVisible();
+    await expect.element(page.getByText(shown)).toBeVisible();
     await expect.element(page.getByRole('button', { name: '朗读' })).toBeVisible();
+    expect(app.logs.starting('播放错误: ').join('')).toContain(error);
   });
 
   it('lists both engines and switches to the one chosen, for the test phrase and the next reading', async () => {
@@ -602,6 +659,58 @@ describe('without a speech engine', () => {
     await expect.element(page.getByText('安装中文语音')).toBeVisible();
     await expect.element(page.getByText(/添加一种中文（普通话）语音/)).toBeVisible();
     expect(fakes.opened).toEqual([]);
+  });
+
+  it('"去安装" turns to the store search when the settings screen fails to open, and stops if the store fails too', async () => {
+    await openWithout();
+    const opened: string[] = [];
+    let storeFails = false;
+    setUrlLauncher({
+      canOpen: async (uri) => [ttsSettings, systemSettings, storeSearch].includes(uri),
+      open: async (uri) => {
+        if (uri.startsWith('package:') || storeFails) throw new Error(`no activity for ${uri}`);
+        opened.push(uri);
+      },
+    });
+    await page.getByRole('button', { name: '去安装' }).click();
+    await vi.waitFor(() => expect(opened).toEqual([storeSearch]));
+    expect(app.logs.starting('打开语音设置失败: ')).toHaveLength(1);
+
+    storeFails = true;
+    await page.getByRole('button', { name: '返回' }).click();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/home'));
+    resetEnginePrompt();
+    void nav.push('/poem-detail', { arguments: { poem: poemWith() } });
+    await page.getByRole('button', { name: '去安装' }).click();
+    await vi.waitFor(() => expect(app.logs.starting('打开应用商店搜索TTS失败: ')).toHaveLength(1));
+    expect(page.getByText('安装中文语音').elements()).toHaveLength(0);
+  });
+
+  it('asks a browser once per run of the app, not for every poem', async () => {
+    await openWithout();
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/home'));
+    const asked = fakes.speech.calls.filter((c) => c.op === 'getLanguages').length;
+    await openLoaded(poemWith({ id: 'another' }));
+    await vi.waitFor(() =>
+      expect(fakes.speech.calls.filter((c) => c.op === 'getLanguages').length).toBe(asked + 1),
+    );
+    expect(page.getByText('未检测到语音引擎').elements()).toHaveLength(0);
+  });
+
+  it('does not ask over a page whose poem could not be loaded', async () => {
+    await boot([], []);
+    vi.spyOn(app.provider, 'getPoemDetail').mockResolvedValueOnce(null);
+    const controller = await open('/poem-detail', { arguments: { id: '7' } });
+    await expect.element(page.getByText('诗词不存在')).toBeVisible();
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await vi.waitFor(() =>
+      expect(fakes.speech.calls.some((c) => c.op === 'getLanguages')).toBe(true),
+    );
+    // Nothing to wait for when nothing comes: give the prompt the time it would take.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(page.getByText('未检测到语音引擎').elements()).toHaveLength(0);
   });
 
   it('cannot be tapped away', async () => {
