@@ -268,6 +268,34 @@ describe('favourite, logged in', () => {
   });
 });
 
+describe('bottom bar tooltips on a touch screen', () => {
+  const touch = (element: Element, type: string) =>
+    element.dispatchEvent(new PointerEvent(type, { pointerType: 'touch', bubbles: true, composed: true }));
+
+  it('shows the tooltip on a long press, which runs nothing, and hides it after a while', async () => {
+    await openLoaded(poemWith());
+    const share = page.getByRole('button', { name: '分享' }).element();
+    touch(share, 'pointerdown');
+    await expect.element(page.getByRole('tooltip')).toHaveTextContent('分享');
+    touch(share, 'pointerup');
+    (share as HTMLElement).click();
+    expect(fakes.shared).toEqual([]);
+    await vi.waitFor(() => expect(page.getByRole('tooltip').elements()).toHaveLength(0), {
+      timeout: 4000,
+    });
+  });
+
+  it('still runs the button on a short tap, without a tooltip', async () => {
+    await openLoaded(poemWith());
+    const share = page.getByRole('button', { name: '分享' }).element();
+    touch(share, 'pointerdown');
+    touch(share, 'pointerup');
+    (share as HTMLElement).click();
+    await vi.waitFor(() => expect(fakes.shared).toHaveLength(1));
+    expect(page.getByRole('tooltip').elements()).toHaveLength(0);
+  });
+});
+
 describe('share', () => {
   it.each([
     {
