@@ -270,7 +270,9 @@ describe('favourite, logged in', () => {
 
 describe('bottom bar tooltips on a touch screen', () => {
   const touch = (element: Element, type: string) =>
-    element.dispatchEvent(new PointerEvent(type, { pointerType: 'touch', bubbles: true, composed: true }));
+    element.dispatchEvent(
+      new PointerEvent(type, { pointerType: 'touch', bubbles: true, composed: true }),
+    );
 
   it('shows the tooltip on a long press, which runs nothing, and hides it after a while', async () => {
     await openLoaded(poemWith());
@@ -412,6 +414,45 @@ describe('screen', () => {
     const tags = page.getByLabelText('标签');
     await expect.element(tags.getByText('思乡')).toBeVisible();
     await expect.element(tags.getByText('月亮')).toBeVisible();
+  });
+
+  it('fades the edge of a tag row that scrolls, and lets the keyboard reach it', async () => {
+    const many = Array.from({ length: 14 }, (_, i) => `标签${i + 1}号`);
+    await openLoaded(poemWith({ tags: many }));
+    const row = page.getByRole('group', { name: '标签' }).element() as HTMLElement;
+    await vi.waitFor(() => expect(row.classList.contains('has-after')).toBe(true));
+    expect(row.classList.contains('has-before')).toBe(false);
+    expect(getComputedStyle(row).maskImage).toContain('linear-gradient');
+    expect(row.tabIndex).toBe(0);
+    row.scrollLeft = row.scrollWidth;
+    await vi.waitFor(() => expect(row.classList.contains('has-before')).toBe(true));
+    expect(row.classList.contains('has-after')).toBe(false);
+  });
+
+  it('never shows the large and the small title at once while the header collapses', async () => {
+    await openLoaded(
+      poemWith({ content: Array.from({ length: 30 }, () => '床前明月光，疑是地上霜。') }),
+    );
+    const scroller = await (
+      document.querySelector('.poem-detail-page ion-content') as HTMLIonContentElement
+    ).getScrollElement();
+    const hero = document.querySelector('.poem-detail-page .poem-hero') as HTMLElement;
+    const large = hero.querySelector('.poem-hero__title') as HTMLElement;
+    const small = document.querySelector('.poem-detail-page .poem-toolbar__title') as HTMLElement;
+    const header = document.querySelector('.poem-detail-page .poem-header') as HTMLElement;
+    for (const fraction of [0.25, 0.5, 0.75, 1]) {
+      const range = hero.offsetHeight - header.offsetHeight;
+      scroller.scrollTop = Math.round(fraction * range);
+      await vi.waitFor(() =>
+        expect(Number(header.style.getPropertyValue('--collapse'))).toBeCloseTo(
+          Math.min(scroller.scrollTop / range, 1),
+          2,
+        ),
+      );
+      const shown = [large, small].filter((title) => Number(getComputedStyle(title).opacity) > 0);
+      expect(shown.length, `at ${fraction}`).toBeLessThanOrEqual(1);
+    }
+    expect(Number(getComputedStyle(small).opacity)).toBe(1);
   });
 
   it('opens the settings page from the bottom bar', async () => {
