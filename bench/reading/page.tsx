@@ -37,7 +37,7 @@ function undrawnRowsOnScreen(): { skipped: number; pending: number } {
   return { skipped, pending };
 }
 
-/** Runs `act` at the start of `count` frames and checks each frame just before its paint. */
+/** Runs `act` between `count` frames and checks each frame just before its paint. */
 function measureFrames(count: number, act: (frame: number) => void) {
   return new Promise<{
     frames: number;
@@ -79,7 +79,10 @@ function measureFrames(count: number, act: (frame: number) => void) {
         resolve({ frames: count, framesWithUndrawnRows, skippedRows, pendingRows });
         return;
       }
-      act(frame);
+      // As a finger or a scrollbar does it: from a task between frames, so that the
+      // scroll reaches the page before the next frame is drawn.
+      const current = frame;
+      setTimeout(() => act(current), 0);
       // A new size every frame, so that the observer reports every frame.
       sentinel.style.width = `${1 + (frame % 2)}px`;
       frame++;

@@ -197,6 +197,7 @@ interface Seen {
 }
 
 const NO_GEOMETRY: Geometry = { rowWidth: 0, fontFamily: '' };
+let lastGeometry: Geometry = NO_GEOMETRY;
 
 // Breaks per lines instance, line and setting: a slider that comes back to a
 // spacing finds its wraps computed.
@@ -263,6 +264,23 @@ function stableBlockBreaks(
     return previous;
   blocks.set(start, breaks);
   return breaks;
+}
+
+/** The elements that scroll the column, across shadow roots (a page's scroller is one), and the window. */
+function scrollParents(element: Element): EventTarget[] {
+  const parents: EventTarget[] = [window];
+  let node: Element | null = element;
+  while (node) {
+    const next: Element | null =
+      node.assignedSlot ??
+      node.parentElement ??
+      ((node.getRootNode() as ShadowRoot | Document) instanceof ShadowRoot
+        ? (node.getRootNode() as ShadowRoot).host
+        : null);
+    if (next && /(auto|scroll)/.test(getComputedStyle(next).overflowY)) parents.push(next);
+    node = next;
+  }
+  return parents;
 }
 
 /** True when any part of the element lies inside the window. */
@@ -369,13 +387,15 @@ export function PoemContent({
   // The width the rows wrap in and the font the pinyin is measured in, read before
   // the first frame and again whenever the column changes width.
   const column = useRef<HTMLDivElement>(null);
-  const [geometry, setGeometry] = useState(NO_GEOMETRY);
+  // The last column's geometry, so that a poem opened after another wraps right in its first render.
+  const [geometry, setGeometry] = useState(() => lastGeometry);
   useLayoutEffect(() => {
     const element = column.current;
     if (!element) return;
     const measure = () => {
       const rowWidth = element.getBoundingClientRect().width;
       const fontFamily = getComputedStyle(element).fontFamily;
+      if (rowWidth > 0) lastGeometry = { rowWidth, fontFamily };
       setGeometry((previous) =>
         previous.rowWidth === rowWidth && previous.fontFamily === fontFamily
           ? previous
@@ -389,31 +409,68 @@ export function PoemContent({
     return () => observer.disconnect();
   }, []);
 
-  // A block is drawn once its first row has been laid out. The resize observer
-  // hears that after layout and before paint, so a block that comes on screen (a
-  // jump far down, or new lines while scrolled) is read before its frame is
-  // painted; blocks drawn near the screen but not on it are read after the frame.
-  const drawObserver = useRef<ResizeObserver | undefined>(undefined);
+  // New lines while the reader is scrolled down land in blocks the browser already
+  // draws, which raise no event of their own: they are read before the frame.
   useLayoutEffect(() => {
     if (!canDefer) return;
-    const observer = new ResizeObserver((entries) => {
-      const onScreen: number[] = [];
-      const nearScreen: number[] = [];
-      for (const entry of entries) {
-        const row = entry.target as HTMLElement;
-        if (entry.contentRect.height === 0 || !isDrawn(row)) continue;
-        const block = row.parentElement;
-        const index = Math.floor(Number(block?.dataset['start']) / BLOCK_LINES);
-        if (!Number.isInteger(index)) continue;
-        observer.unobserve(row);
-        if (block) spaceBlock(block);
-        (isOnScreen(block ?? row) ? onScreen : nearScreen).push(index);
+    const shown: number[] = [];
+    for (let start = EAGER_BLOCKS * BLOCK_LINES; start < lines.length; start += BLOCK_LINES) {
+      const row = rows.current[start];
+      if (row && isDrawn(row)) shown.push(start / BLOCK_LINES);
+    }
+    if (shown.length > 0) markSeen(shown, []);
+  }, [lines, markSeen]);
+
+  // A far jump (a scrollbar drag, a jump to a line) lands on blocks that
+  // content-visibility still skips, and the browser would paint them blank for a
+  // frame. The scroll event comes before that frame is drawn: the blocks on screen
+  // are drawn at once and read.
+  useEffect(() => {
+    const element = column.current;
+    if (!element || !canDefer) return;
+    // Blocks drawn by force until they are well off screen: handed back to
+    // content-visibility while on screen, a block would be skipped for a frame again.
+    let forced: HTMLElement[] = [];
+    const release = (height: number) => {
+      forced = forced.filter((block) => {
+        const box = block.getBoundingClientRect();
+        if (box.bottom > -height && box.top < 2 * height) return true;
+        block.style.contentVisibility = '';
+        return false;
+      });
+    };
+    const onScroll = () => {
+      const blocks = element.children;
+      const height = window.innerHeight;
+      release(height);
+      // From the first block that reaches half a screen above the window to half a
+      // screen below it, as content-visibility itself would draw them: drawing a
+      // block can move the page under the window.
+      let low = 0;
+      let high = blocks.length;
+      while (low < high) {
+        const mid = (low + high) >> 1;
+        if (blocks[mid].getBoundingClientRect().bottom <= -height / 2) low = mid + 1;
+        else high = mid;
       }
-      if (onScreen.length > 0) flushSync(() => markSeen([...onScreen, ...nearScreen], []));
-      else if (nearScreen.length > 0) markSeen(nearScreen, []);
-    });
-    drawObserver.current = observer;
-    return () => observer.disconnect();
+      const shown: number[] = [];
+      for (let i = low; i < blocks.length; i++) {
+        const block = blocks[i] as HTMLElement;
+        if (block.getBoundingClientRect().top >= 1.5 * height) break;
+        const row = block.firstElementChild as HTMLElement | null;
+        if (!row || isDrawn(row)) continue;
+        block.style.contentVisibility = 'visible';
+        forced.push(block);
+        spaceBlock(block);
+        shown.push(i);
+      }
+      if (shown.length > 0) flushSync(() => markSeen(shown, []));
+    };
+    const targets = scrollParents(element);
+    for (const target of targets) target.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      for (const target of targets) target.removeEventListener('scroll', onScroll);
+    };
   }, [markSeen, spaceBlock]);
   // A block drawn again, or skipped again, as the reader scrolls.
   useEffect(() => {
@@ -437,18 +494,6 @@ export function PoemContent({
     element.addEventListener('contentvisibilityautostatechange', onChange, true);
     return () => element.removeEventListener('contentvisibilityautostatechange', onChange, true);
   }, [markSeen, spaceBlock]);
-  // Every new poem watches the first row of each block afresh, including rows
-  // already on screen, whose blocks raise no event of their own.
-  useLayoutEffect(() => {
-    const observer = drawObserver.current;
-    if (!observer) return;
-    for (let start = EAGER_BLOCKS * BLOCK_LINES; start < lines.length; start += BLOCK_LINES) {
-      const row = rows.current[start];
-      if (!row) continue;
-      observer.unobserve(row);
-      observer.observe(row);
-    }
-  }, [lines]);
 
   const variables = useMemo(
     () => cellVariables(fontSize, pinyinSize, showPinyin ? PINYIN_GAP : 0, textColor, pinyinColor),
