@@ -193,4 +193,53 @@ describe('the poem body on a phone', () => {
       }
     },
   );
+
+  it('draws and reads the rows a far jump lands on before the frame that shows them', async () => {
+    await page.viewport(390, 844);
+    const long = Array.from({ length: 300 }, (_, i) => `第${i + 1}行白鹭上青天，`);
+    const screen = await render(
+      <PoemContent
+        lines={long}
+        showPinyin
+        showGrid
+        fontSize={20}
+        pinyinSize={12}
+        characterSpacing={0}
+      />,
+    );
+    const rows = () =>
+      Array.from(screen.container.querySelectorAll<HTMLElement>('.poem-content__line'));
+    await expect.poll(() => rows()[0].querySelector('[data-pinyin]')).not.toBeNull();
+    for (const target of [250, 120, 290]) {
+      // A jump between frames, as a scrollbar drag makes it; the frame callback runs
+      // after the scroll has been handled and before that frame is laid out and painted.
+      const seen = await new Promise<{ drawn: boolean; read: boolean }[]>((resolve) => {
+        setTimeout(() => {
+          window.scrollTo(0, rows()[target].offsetTop);
+          requestAnimationFrame(() =>
+            resolve(
+              rows()
+                .filter((row) => {
+                  const box = row.getBoundingClientRect();
+                  return box.bottom > 0 && box.top < window.innerHeight;
+                })
+                .map((row) => ({
+                  drawn:
+                    row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ??
+                    false,
+                  read: row.querySelector('.pinyin-text--band:not([data-pinyin])') === null,
+                })),
+            ),
+          );
+        }, 0);
+      });
+      expect(seen.length).toBeGreaterThan(3);
+      expect(
+        seen.every((row) => row.drawn && row.read),
+        `jump to ${target}`,
+      ).toBe(true);
+    }
+    window.scrollTo(0, 0);
+    await screen.unmount();
+  });
 });
