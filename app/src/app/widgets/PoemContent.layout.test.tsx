@@ -215,7 +215,7 @@ describe('the poem body on a phone', () => {
       // after the scroll has been handled and before that frame is laid out and painted.
       const seen = await new Promise<{ drawn: boolean; read: boolean }[]>((resolve) => {
         setTimeout(() => {
-          window.scrollTo(0, rows()[target].offsetTop);
+          rows()[target].scrollIntoView();
           requestAnimationFrame(() =>
             resolve(
               rows()

@@ -319,6 +319,10 @@ export function PoemContent({
   useLayoutEffect(() => {
     currentLines.current = lines;
   }, [lines]);
+  const readBlocks = useRef<ReadonlySet<number>>(NO_BLOCKS);
+  useLayoutEffect(() => {
+    readBlocks.current = canDefer ? current.drawn : NO_BLOCKS;
+  });
   const isReadable = (block: number) =>
     !canDefer || block < EAGER_BLOCKS || current.drawn.has(block);
   const isShown = (block: number) =>
@@ -458,11 +462,14 @@ export function PoemContent({
         const block = blocks[i] as HTMLElement;
         if (block.getBoundingClientRect().top >= 1.5 * height) break;
         const row = block.firstElementChild as HTMLElement | null;
-        if (!row || isDrawn(row)) continue;
-        block.style.contentVisibility = 'visible';
-        forced.push(block);
-        spaceBlock(block);
-        shown.push(i);
+        if (!row) continue;
+        if (!isDrawn(row)) {
+          block.style.contentVisibility = 'visible';
+          forced.push(block);
+          spaceBlock(block);
+        }
+        // Asking the browser may have drawn the block already; what counts is whether it is read.
+        if (!readBlocks.current.has(i)) shown.push(i);
       }
       if (shown.length > 0) flushSync(() => markSeen(shown, []));
     };
