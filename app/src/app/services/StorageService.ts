@@ -343,9 +343,29 @@ export class StorageService extends Service {
 
   async clearAllCache(): Promise<void> {
     try {
-      await this.cacheStore.erase();
+      await this.eraseCache();
     } catch (error) {
       logger.e('清空缓存失败: ', error);
+    }
+  }
+
+  /**
+   * `clearAllCache` for the reader's own "clear" actions, which must say when the
+   * store could not be erased instead of reporting it done.
+   */
+  async eraseCache(): Promise<void> {
+    await this.cacheStore.erase();
+  }
+
+  /** `clearExpiredCache` that lets the store's failure through, for the same actions. */
+  async eraseExpiredCache(now: number = Date.now()): Promise<void> {
+    for (const key of this.cacheStore.getKeys()) {
+      const value = this.cacheStore.read(key);
+      const text = typeof value === 'string' ? value : null;
+      if (text === null) continue;
+      const timestamp = this._cacheEntryTimestamp(text);
+      if (timestamp === null || now - timestamp >= StorageService.CACHE_EXPIRY_MS)
+        await this.cacheStore.remove(key);
     }
   }
 
