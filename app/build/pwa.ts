@@ -38,13 +38,9 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     protocol_handlers: [{ protocol: 'web+poem', url: '/?link=%s' }],
   },
   workbox: {
-    // The shell: every script and style of the build, the page and the Latin slices
-    // that pinyin is set in. The characters' hundred slices are kept as pages show them.
-    globPatterns: [
-      '**/*.{js,css,html,svg,webmanifest}',
-      'assets/ibm-plex-sans-condensed-latin-400-normal-*.woff2',
-      'assets/ibm-plex-sans-condensed-latin-ext-400-normal-*.woff2',
-    ],
+    // The shell: every script and style of the build and the page. The characters'
+    // hundred slices are kept as pages show them.
+    globPatterns: ['**/*.{js,css,html,svg,webmanifest}'],
     sourcemap: false,
     globIgnores: ['**/*.map'],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,

@@ -27,6 +27,8 @@ async function cell(overrides: Partial<PinyinTextProps> = {}) {
   );
   const root = screen.container.querySelector<HTMLElement>('.pinyin-text');
   if (!root) throw new Error('no cell');
+  // The typefaces arrive after the first layout; measure the cell as the reader sees it.
+  await waitForTypefaces();
   return {
     root,
     before: getComputedStyle(root, '::before'),
@@ -36,6 +38,11 @@ async function cell(overrides: Partial<PinyinTextProps> = {}) {
 }
 
 const px = (value: string) => parseFloat(value);
+
+async function waitForTypefaces(): Promise<void> {
+  await document.fonts.ready;
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+}
 
 /**
  * The element as painted, with the scale of the screenshot (the test page may be
