@@ -1,0 +1,18 @@
+import { IonSpinner } from '@ionic/react';
+
+interface Props {
+  hasMore: boolean;
+}
+
+/** The item after a paged list's last entry: more may come, or the end. */
+export function ListFooter({ hasMore }: Props) {
+  return (
+    <div className="list-footer" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+      {hasMore ? (
+        <IonSpinner name="crescent" style={{ width: 20, height: 20 }} aria-label="加载更多" />
+      ) : (
+        <span style={{ fontSize: 14, color: 'var(--app-text-small, #999)' }}>没有更多了</span>
+      )}
+    </div>
+  );
+}
