@@ -21,7 +21,9 @@ export function useScrollPosition(
     latest.current = onScroll;
   });
   return useCallback((event: CustomEvent<ScrollDetail>) => {
+    // A page leaving the stack or hidden under another collapses to nothing; that is no scroll.
     const report = (el: HTMLElement) =>
+      el.clientHeight > 0 &&
       latest.current({
         offset: el.scrollTop,
         maxExtent: Math.max(el.scrollHeight - el.clientHeight, 0),

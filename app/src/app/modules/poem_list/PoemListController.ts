@@ -53,9 +53,10 @@ export class PoemListController extends Controller {
   async _loadData(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
+    let page: number | undefined;
     try {
       if ('isInvalid' in this.filters) throw new Error('诗词列表的参数不是文本映射');
-      const page = this.currentPage;
+      page = this.currentPage;
       const poems = await this.provider.getPoems({ ...this.filters.filters }, page);
       if (this.isClosed) return;
       runInAction(() => {
@@ -64,6 +65,13 @@ export class PoemListController extends Controller {
       });
     } catch (error) {
       logger.e(`加载数据失败: ${errorText(error)}`, error);
+      // A page that failed is asked for again at the next end, not skipped for the one after it.
+      const failed = page;
+      if (failed !== undefined && failed > 1 && this.currentPage === failed) {
+        runInAction(() => {
+          this.currentPage = failed - 1;
+        });
+      }
       if (!this.isClosed) overlays.snackbar({ title: '错误', message: '加载数据失败' });
     } finally {
       runInAction(() => {
@@ -74,7 +82,6 @@ export class PoemListController extends Controller {
 
   _loadMore(): void {
     if (this.isLoading || !this.hasMore) return;
-    // Stays advanced when the load fails: the next attempt asks for the page after it.
     this.currentPage += 1;
     void this._loadData();
   }
