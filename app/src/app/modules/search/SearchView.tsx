@@ -43,11 +43,29 @@ const KeywordChips = memo(function KeywordChips({
   );
 });
 
+/**
+ * A page that is being pushed takes no input until the navigator makes it the top
+ * layer, a moment after it mounts; focus is tried again each frame until it holds.
+ */
+function focusWhenReady(input: HTMLInputElement | null): () => void {
+  let frame = 0;
+  let tries = 0;
+  const attempt = () => {
+    if (!input || !input.isConnected || document.activeElement === input) return;
+    input.focus({ preventScroll: true });
+    if (document.activeElement !== input && ++tries < 60) frame = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(frame);
+}
+
 const SearchField = observer(function SearchField({ controller }: Props) {
   const input = useRef<HTMLInputElement>(null);
   // Focused on opening, and again when the reader comes back from the results.
-  useEffect(() => input.current?.focus(), []);
-  useOnPageShow(() => input.current?.focus());
+  useEffect(() => focusWhenReady(input.current), []);
+  useOnPageShow(() => {
+    focusWhenReady(input.current);
+  });
   return (
     <form
       className="search-field"
