@@ -56,7 +56,8 @@ test.describe('finding a poem', () => {
     await expect(cards).toHaveCount(20);
     // A finger's swipe to the end, as the touch screen sends it.
     await page.locator('#poem-list-page ion-content').evaluate(async (content) => {
-      const el = await (content as HTMLIonContentElement).getScrollElement();
+      const ionContent = content as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const el = await ionContent.getScrollElement();
       el.scrollTop = el.scrollHeight;
     });
     await expect(cards).toHaveCount(40);
