@@ -21,6 +21,8 @@ export const StorageKeys = {
   email: 'email',
   rememberPassword: 'remember_password',
   favorites: 'favorites',
+  /** The search page's history, newest first. */
+  searchHistory: 'search_history',
   /** Whether the last theme applied was dark; camel case, as the theme has always stored it. */
   isDarkMode: 'isDarkMode',
   hasLogin: 'hasLogin',
@@ -71,6 +73,19 @@ export class StorageService extends Service {
   private readBoolean(key: string): boolean | null {
     const value = this.box.read(key);
     return typeof value === 'boolean' ? value : null;
+  }
+
+  // Search history
+
+  /** A missing or malformed entry reads as no history; only texts are kept. */
+  getSearchHistory(): string[] {
+    const value = this.box.read(StorageKeys.searchHistory);
+    if (!Array.isArray(value)) return [];
+    return value.filter((entry): entry is string => typeof entry === 'string');
+  }
+
+  setSearchHistory(history: readonly string[]): Promise<void> {
+    return this.box.write(StorageKeys.searchHistory, [...history]);
   }
 
   // Settings
