@@ -398,9 +398,7 @@ export function PoemContent({
     if (!element) return;
     const measure = () => {
       const rowWidth = element.getBoundingClientRect().width;
-      // The pinyin's own face (see PinyinText.css), not the verse's.
-      const style = getComputedStyle(element);
-      const fontFamily = style.getPropertyValue('--pt-pinyin-font').trim() || style.fontFamily;
+      const fontFamily = getComputedStyle(element).fontFamily;
       if (rowWidth > 0) lastGeometry = { rowWidth, fontFamily };
       setGeometry((previous) =>
         previous.rowWidth === rowWidth && previous.fontFamily === fontFamily
