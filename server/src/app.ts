@@ -17,6 +17,7 @@ import contentRoutes from './routes/content/index.ts';
 import socialRoutes from './routes/social/index.ts';
 import { refusal } from './schemas/envelope.ts';
 import { DEFAULT_LIMITS } from './shared/limits.ts';
+import { refuseNonFinite } from './shared/numbers.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -106,6 +107,8 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     request.log.info({ url: request.url }, 'no such route');
     return reply.code(404).send(refusal(404, '接口不存在'));
   });
+
+  app.addHook('preHandler', refuseNonFinite);
 
   await app.register(corsPlugin);
   await app.register(rateLimitPlugin);

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import type { CommunityPick, KnowledgeItem, Poet } from '../schemas/discovery.ts';
 import type { Poem } from '../schemas/poem.ts';
 import { normalizeQuery, searchChars } from '../shared/fold.ts';
+import { clampInt, MAX } from '../shared/numbers.ts';
 import { SCENE_GROUPS } from '../shared/themes.ts';
 import { createSearcher, MAX_SEARCH_RESULTS, tuneReadOnly } from './search-core.mjs';
 
@@ -203,7 +204,13 @@ export function createContentRepository(file: string) {
   }
 
   /** Rows of the poem list for the app's filters, in popularity order, as JSON texts. */
-  function listPoems(filters: PoemFilters, pageIndex: number, pageSize: number): string[] {
+  function listPoems(
+    filters: PoemFilters,
+    pageIndexAsked: number,
+    pageSizeAsked: number,
+  ): string[] {
+    const pageIndex = clampInt(pageIndexAsked, 1, MAX.pageIndex);
+    const pageSize = clampInt(pageSizeAsked, 1, MAX.poemPage);
     const where: string[] = [];
     const params: (string | number)[] = [];
     let order = 'p.rowid';
@@ -276,13 +283,19 @@ export function createContentRepository(file: string) {
 
   function randomPoems(count: number): string[] {
     const picked = new Set<number>();
-    const wanted = Math.min(count, pool.length);
+    const wanted = Math.min(clampInt(count, 1, MAX.random), pool.length);
     for (let tries = 0; picked.size < wanted && tries < wanted * 20; tries++)
       picked.add(drawIndex());
     return byRowids.all(JSON.stringify([...picked].map((i) => pool[i].rowid))) as string[];
   }
 
-  function listAuthors(filters: AuthorFilters, pageIndex: number, pageSize: number): string[] {
+  function listAuthors(
+    filters: AuthorFilters,
+    pageIndexAsked: number,
+    pageSizeAsked: number,
+  ): string[] {
+    const pageIndex = clampInt(pageIndexAsked, 1, MAX.pageIndex);
+    const pageSize = clampInt(pageSizeAsked, 1, MAX.authorPage);
     const where = ["a.name != '佚名'"];
     const params: string[] = [];
     const dynasty = filters.dynasty?.trim();

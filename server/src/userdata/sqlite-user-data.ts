@@ -61,6 +61,16 @@ interface CommentRefRow {
 // Expired codes are kept a day so that the resend window still holds for a late request.
 const CODE_RETENTION_MS = 24 * 60 * 60 * 1000;
 
+// The routes bound pages too; these keep a caller that skipped them from asking for all rows.
+const MAX_COMMENT_PAGE = 50;
+const MAX_FAVORITE_PAGE = 100;
+const MAX_PAGE_INDEX = 100_000;
+
+function clampInt(value: number, min: number, max: number): number {
+  if (Number.isNaN(value)) return min;
+  return Math.min(max, Math.max(min, Math.trunc(value)));
+}
+
 /** Row ids travel as decimal text; anything else names no row. */
 export function toRowId(id: string): number | null {
   if (!/^[1-9][0-9]{0,14}$/.test(id)) return null;
@@ -416,7 +426,13 @@ export function createSqliteUserData(file: string): UserData {
       return deleteFavorite.run(rowId(userId), poemId).changes > 0;
     },
     async listFavoriteIds(userId, limit, offset) {
-      return favoriteIds.all(rowId(userId), limit, offset).map((row) => row.poem_id);
+      // A negative limit is the whole list; anything else is one bounded page.
+      const rows = favoriteIds.all(
+        rowId(userId),
+        limit < 0 ? -1 : clampInt(limit, 1, MAX_FAVORITE_PAGE),
+        clampInt(offset, 0, MAX_PAGE_INDEX * MAX_FAVORITE_PAGE),
+      );
+      return rows.map((row) => row.poem_id);
     },
 
     async addComment(poemId, userId, content, now) {
@@ -439,11 +455,12 @@ export function createSqliteUserData(file: string): UserData {
     },
     async listComments(page: CommentPage) {
       const viewer = page.viewerId === null ? null : toRowId(page.viewerId);
+      const pageSize = clampInt(page.pageSize, 1, MAX_COMMENT_PAGE);
       const rows = pageStatements[page.sortBy][page.desc ? 'desc' : 'asc'].all({
         poemId: page.poemId,
         viewer,
-        limit: page.pageSize,
-        offset: (page.page - 1) * page.pageSize,
+        limit: pageSize,
+        offset: (clampInt(page.page, 1, MAX_PAGE_INDEX) - 1) * pageSize,
       });
       if (rows.length === 0) return [];
       const replies = new Map<number, ReplyRecord[]>();

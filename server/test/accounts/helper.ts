@@ -20,6 +20,7 @@ import agreementRoutes, { contactAddress } from '../../src/routes/agreement/inde
 import socialRoutes from '../../src/routes/social/index.ts';
 import { DEFAULT_LIMITS, type RouteLimits } from '../../src/shared/limits.ts';
 import { latestCode, outboxFile } from '../../src/accounts/outbox.ts';
+import { refuseNonFinite } from '../../src/shared/numbers.ts';
 
 export const APP_ID = '246810';
 
@@ -134,6 +135,7 @@ export async function buildHarness(t: Cleanup, options: HarnessOptions = {}): Pr
     await app.close().catch(() => {});
     rmSync(dataDir, { recursive: true, force: true });
   });
+  app.addHook('preHandler', refuseNonFinite);
   await app.register(rateLimit, { global: false });
   // The same plugins app.ts registers, with the clock, the limits and the stand-in content.
   const now = () => clock.now;

@@ -33,6 +33,19 @@ const cases: [string, number][] = [
   ['/author/id?id=', 400],
   ['/author/name', 400],
   [`/author/name?name=${enc(long(41))}`, 400],
+  // Coercion makes numbers of these; the range checks skip non-finite ones.
+  ...[
+    '/poem/random?count=Infinity',
+    '/poem/random?count=1e309',
+    '/poem/random?count=-Infinity',
+    '/poem/list?pageIndex=1&pageSize=Infinity',
+    '/poem/list?pageIndex=-Infinity',
+    '/poem/list?pageIndex=1e309',
+    '/author/list?pageIndex=1&pageSize=1e309',
+    '/author/list?pageIndex=Infinity',
+    '/search?kw=a&pageSize=Infinity',
+    '/search?kw=a&page=-1e309',
+  ].map((url): [string, number] => [url, 400]),
   ['/banner/images/..%2F..%2Fetc%2Fpasswd', 400],
   ['/banner/images/missing.svg', 404],
   ['/no/such/route', 404],
@@ -52,6 +65,18 @@ describe('malformed input', () => {
       }
     });
   }
+
+  test('the repository bounds counts and pages whatever its caller passes', async (t) => {
+    const app = await build(t);
+    const { content } = app;
+    assert.equal(content.randomPoems(Infinity).length, 50);
+    assert.equal(content.randomPoems(Number.NaN).length, 1);
+    assert.equal(content.listPoems({}, 1, Infinity).length, 100);
+    assert.deepEqual(content.listPoems({}, -Infinity, 2), content.listPoems({}, 1, 2));
+    assert.equal(content.listAuthors({}, 1, Number.POSITIVE_INFINITY).length, 100);
+    assert.equal(content.search('月', 1, Infinity).length, 50);
+    assert.deepEqual(content.search('月', Number.NaN, 3), content.search('月', 1, 3));
+  });
 
   test('a repeated query parameter is refused, not crashed on', async (t) => {
     const app = await build(t);
