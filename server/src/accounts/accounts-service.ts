@@ -210,7 +210,18 @@ export function createAccountsService(deps: AccountsDeps) {
       const now = deps.now();
       await users.purgeExpired(now);
       const { token, hash } = newToken();
-      await users.createToken(user.id, hash, now, now + TOKEN_TTL_MS);
+      // The check above may have raced a reset: the token is bound to the password it proved.
+      const issued = await users.createToken({
+        userId: user.id,
+        tokenHash: hash,
+        now,
+        expiresAt: now + TOKEN_TTL_MS,
+        passwordChangedAt: user.passwordChangedAt,
+      });
+      if (!issued) {
+        log.info({ userId: user.id }, 'login refused: password changed meanwhile');
+        return refuse(CODE.unauthorized, MSG.loginFailed);
+      }
       log.info({ userId: user.id }, 'logged in');
       return { ok: true, msg: MSG.loginOk, data: { token, user: publicUser(user) } };
     },

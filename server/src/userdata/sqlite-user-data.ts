@@ -26,6 +26,7 @@ interface UserRow {
   description: string | null;
   password_hash: string;
   created_at: number;
+  password_changed_at: number;
 }
 
 interface CodeRow {
@@ -86,6 +87,7 @@ function toUser(row: UserRow): UserRecord {
     desc: row.description,
     passwordHash: row.password_hash,
     createdAt: row.created_at,
+    passwordChangedAt: row.password_changed_at,
   };
 }
 
@@ -162,8 +164,9 @@ export function createSqliteUserData(file: string): UserData {
      ON CONFLICT (email_key) DO NOTHING
      RETURNING *`,
   );
+  // Strictly later than before even within one millisecond, so an older token never matches.
   const updatePassword = db.prepare<[string, number, number]>(
-    'UPDATE users SET password_hash = ?, password_changed_at = ? WHERE id = ?',
+    'UPDATE users SET password_hash = ?, password_changed_at = MAX(?, password_changed_at + 1) WHERE id = ?',
   );
   const deleteUserTokens = db.prepare<[number]>('DELETE FROM tokens WHERE user_id = ?');
   const deleteUserRow = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
@@ -191,12 +194,20 @@ export function createSqliteUserData(file: string): UserData {
   const deleteCode = db.prepare<[string]>('DELETE FROM email_codes WHERE email_key = ?');
   const purgeCodes = db.prepare<[number]>('DELETE FROM email_codes WHERE expires_at <= ?');
 
-  const insertToken = db.prepare<[Buffer, number, number, number]>(
-    'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  const insertToken = db.prepare<{
+    hash: Buffer;
+    userId: number;
+    now: number;
+    expiresAt: number;
+    changedAt: number;
+  }>(
+    `INSERT INTO tokens (token_hash, user_id, created_at, expires_at, password_changed_at)
+     SELECT @hash, id, @now, @expiresAt, password_changed_at FROM users
+     WHERE id = @userId AND password_changed_at = @changedAt`,
   );
   const userByToken = db.prepare<[Buffer, number], UserRow>(
     `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
-     WHERE t.token_hash = ? AND t.expires_at > ?`,
+     WHERE t.token_hash = ? AND t.expires_at > ? AND t.password_changed_at = u.password_changed_at`,
   );
   const purgeTokens = db.prepare<[number]>('DELETE FROM tokens WHERE expires_at <= ?');
 
@@ -404,8 +415,15 @@ export function createSqliteUserData(file: string): UserData {
       deleteCode.run(emailKey(email));
     },
 
-    async createToken(userId, tokenHash, now, expiresAt) {
-      insertToken.run(tokenHash, rowId(userId), now, expiresAt);
+    async createToken(token) {
+      const inserted = insertToken.run({
+        hash: token.tokenHash,
+        userId: rowId(token.userId),
+        now: token.now,
+        expiresAt: token.expiresAt,
+        changedAt: token.passwordChangedAt,
+      });
+      return inserted.changes > 0;
     },
     async findUserByToken(tokenHash, now) {
       const row = userByToken.get(tokenHash, now);

@@ -10,6 +10,8 @@ export interface UserRecord {
   desc: string | null;
   passwordHash: string;
   createdAt: number;
+  /** When the password was last set; a token issued against an earlier one is void. */
+  passwordChangedAt: number;
 }
 
 export interface NewUser {
@@ -17,6 +19,14 @@ export interface NewUser {
   username: string;
   avatar: string | null;
   passwordHash: string;
+}
+
+export interface NewToken {
+  userId: string;
+  tokenHash: Buffer;
+  now: number;
+  expiresAt: number;
+  passwordChangedAt: number;
 }
 
 export type CodePurpose = 'register' | 'reset' | 'delete';
@@ -115,7 +125,11 @@ export interface UserData {
   /** Forgets the address's code and its resend window (the mail could not be sent). */
   discardCode(email: string): Promise<void>;
 
-  createToken(userId: string, tokenHash: Buffer, now: number, expiresAt: number): Promise<void>;
+  /**
+   * Stores a token for the password that was checked (its `passwordChangedAt`); false,
+   * and nothing stored, when the password has changed since.
+   */
+  createToken(token: NewToken): Promise<boolean>;
   findUserByToken(tokenHash: Buffer, now: number): Promise<UserRecord | null>;
   purgeExpired(now: number): Promise<void>;
 

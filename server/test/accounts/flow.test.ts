@@ -247,3 +247,54 @@ test('a token lasts thirty days', async (t) => {
   h.clock.advance(1);
   assert.equal((await h.get('/api/poem/favorite/list', token)).statusCode, 401);
 });
+
+test('a login checked against the old password and finished after a reset gets no session', async (t) => {
+  const h = await buildHarness(t);
+  await register(h, BOB);
+  h.clock.advance(61_000);
+  assert.equal(envelope(await h.get(`/email/code?email=${BOB.email}`)).code, 0);
+  const resetBody = {
+    appid: APP_ID,
+    type: 'email',
+    email: BOB.email,
+    code: h.code(BOB.email),
+    newPassword: h.encrypt('winter55'),
+  };
+
+  // The order is forced: the login has verified the old password and is about to store
+  // its token when the whole reset runs and answers.
+  const { userData } = h.app;
+  const createToken = userData.createToken.bind(userData);
+  let resetAnswer: { code: number; msg: string | null } | null = null;
+  userData.createToken = async (...args: Parameters<typeof createToken>) => {
+    userData.createToken = createToken;
+    resetAnswer = envelope(await h.post('/password/reset', resetBody));
+    return createToken(...args);
+  };
+  const raced = envelope(await h.post('/login', loginBody(h, BOB.email, BOB.password)));
+  assert.deepEqual(resetAnswer, { code: 0, msg: '密码重置成功', data: '密码重置成功' });
+
+  const token = (raced.data as { token?: string } | null)?.token;
+  if (token !== undefined) {
+    assert.equal((await h.get('/api/poem/favorite/list', token)).statusCode, 401);
+  }
+  assert.deepEqual([raced.code, raced.msg], [401, '邮箱或密码错误']);
+  assert.equal(h.counts().tokens, 0);
+  await login(h, BOB.email, 'winter55');
+});
+
+test('a token of an earlier password is refused even when its row was never removed', async (t) => {
+  const h = await buildHarness(t);
+  await register(h, BOB);
+  const user = await h.app.userData.findUserByEmail(BOB.email);
+  assert.ok(user);
+  await h.app.userData.changePassword(user.id, user.passwordHash, h.clock.now);
+  const stale = await h.app.userData.createToken({
+    userId: user.id,
+    tokenHash: Buffer.alloc(32, 7),
+    now: h.clock.now,
+    expiresAt: h.clock.now + 60_000,
+    passwordChangedAt: user.passwordChangedAt,
+  });
+  assert.equal(stale, false);
+});
