@@ -3,7 +3,7 @@ import type { CodePurpose, UserData, UserRecord } from '../userdata/user-data.ts
 import { emailKey } from '../userdata/user-data.ts';
 import type { User } from '../schemas/user.ts';
 import type { Mailer } from './mailer.ts';
-import { hashPassword, verifyPassword } from './password-hash.ts';
+import { HashBusyError, hashPassword, verifyPassword, type HashGate } from './password-hash.ts';
 import {
   MSG,
   acceptablePassword,
@@ -39,11 +39,27 @@ export const CODE = {
   unavailable: 503,
 } as const;
 
-export type Outcome<T> =
-  { ok: true; msg: string; data: T } | { ok: false; code: number; msg: string };
+export type Refused = { ok: false; code: number; msg: string; retryAfterSeconds?: number };
+export type Outcome<T> = { ok: true; msg: string; data: T } | Refused;
 
-function refuse(code: number, msg: string): { ok: false; code: number; msg: string } {
+function refuse(code: number, msg: string): Refused {
   return { ok: false, code, msg };
+}
+
+/** Who is asking: the request's log and its client key (address, or IPv6 /64). */
+export interface Caller {
+  log?: FastifyBaseLogger;
+  client?: string;
+}
+
+// A full hash queue ends the call with a wait to retry after; nothing has been written.
+async function unlessBusy<T>(work: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
+  try {
+    return await work();
+  } catch (error) {
+    if (!(error instanceof HashBusyError)) throw error;
+    return { ...refuse(CODE.unavailable, MSG.busy), retryAfterSeconds: error.retryAfterSeconds };
+  }
 }
 
 export function publicUser(user: UserRecord): User {
@@ -94,10 +110,13 @@ export interface AccountsDeps {
   now(): number;
   appId: string;
   log: FastifyBaseLogger;
+  /** Bounds the password-hash queue; the process-wide one unless a test gives its own. */
+  hashGate?: HashGate;
 }
 
 export function createAccountsService(deps: AccountsDeps) {
   const { users, mailer } = deps;
+  const hashing = (caller: Caller) => ({ client: caller.client, gate: deps.hashGate });
 
   function appProblem(body: AppFields, key: 'appid' | 'appId'): Outcome<never> | null {
     if (body[key] !== deps.appId) return refuse(CODE.invalid, MSG.appId);
@@ -127,8 +146,9 @@ export function createAccountsService(deps: AccountsDeps) {
     async requestCode(
       rawEmail: string,
       asker: UserRecord | null,
-      log = deps.log,
+      caller: Caller = {},
     ): Promise<Outcome<string>> {
+      const log = caller.log ?? deps.log;
       const email = rawEmail.trim();
       const problem = emailProblem(email);
       if (problem) return refuse(CODE.invalid, problem);
@@ -167,112 +187,116 @@ export function createAccountsService(deps: AccountsDeps) {
       return { ok: true, msg: MSG.codeSent, data: MSG.codeSent };
     },
 
-    async register(body: RegisterBody, log = deps.log): Promise<Outcome<string>> {
-      const appRefusal = appProblem(body, 'appid');
-      if (appRefusal) return appRefusal;
-      const email = body.email.trim();
-      const username = body.username.trim();
-      const code = body.code.trim();
-      const problem = emailProblem(email) ?? nicknameProblem(username);
-      if (problem) return refuse(CODE.invalid, problem);
-      const avatar = body.avatar?.trim() || null;
-      if (avatar !== null && !isAcceptableAvatar(avatar))
-        return refuse(CODE.invalid, MSG.avatarInvalid);
-      if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
-      if (await users.findUserByEmail(email)) return refuse(CODE.conflict, MSG.emailTaken);
+    register: (body: RegisterBody, caller: Caller = {}) =>
+      unlessBusy(async (): Promise<Outcome<string>> => {
+        const log = caller.log ?? deps.log;
+        const appRefusal = appProblem(body, 'appid');
+        if (appRefusal) return appRefusal;
+        const email = body.email.trim();
+        const username = body.username.trim();
+        const code = body.code.trim();
+        const problem = emailProblem(email) ?? nicknameProblem(username);
+        if (problem) return refuse(CODE.invalid, problem);
+        const avatar = body.avatar?.trim() || null;
+        if (avatar !== null && !isAcceptableAvatar(avatar))
+          return refuse(CODE.invalid, MSG.avatarInvalid);
+        if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
+        if (await users.findUserByEmail(email)) return refuse(CODE.conflict, MSG.emailTaken);
 
-      const password = acceptablePassword(deps.decryptPassword(body.password));
-      if (password === null) return refuse(CODE.invalid, MSG.passwordRule);
-      if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
+        const password = acceptablePassword(deps.decryptPassword(body.password));
+        if (password === null) return refuse(CODE.invalid, MSG.passwordRule);
+        if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
 
-      const passwordHash = await hashPassword(Buffer.from(password, 'utf8'));
-      const user = await users.createUser({ email, username, avatar, passwordHash }, deps.now());
-      if (!user) return refuse(CODE.conflict, MSG.emailTaken);
-      log.info({ userId: user.id }, 'account registered');
-      return { ok: true, msg: MSG.registered, data: MSG.registered };
-    },
+        const passwordHash = await hashPassword(Buffer.from(password, 'utf8'), hashing(caller));
+        const user = await users.createUser({ email, username, avatar, passwordHash }, deps.now());
+        if (!user) return refuse(CODE.conflict, MSG.emailTaken);
+        log.info({ userId: user.id }, 'account registered');
+        return { ok: true, msg: MSG.registered, data: MSG.registered };
+      }),
 
-    async login(body: LoginBody, log = deps.log): Promise<Outcome<{ token: string; user: User }>> {
-      const appRefusal = appProblem(body, 'appId');
-      if (appRefusal) return appRefusal;
-      const email = body.username.trim();
-      if (!isValidEmail(email)) return refuse(CODE.unauthorized, MSG.loginFailed);
+    login: (body: LoginBody, caller: Caller = {}) =>
+      unlessBusy(async (): Promise<Outcome<{ token: string; user: User }>> => {
+        const log = caller.log ?? deps.log;
+        const appRefusal = appProblem(body, 'appId');
+        if (appRefusal) return appRefusal;
+        const email = body.username.trim();
+        if (!isValidEmail(email)) return refuse(CODE.unauthorized, MSG.loginFailed);
 
-      const user = await users.findUserByEmail(email);
-      // Unknown address, wrong password and a block with bad padding all take this one path.
-      const password = deps.decryptPassword(body.password);
-      const matches = await verifyPassword(password, user?.passwordHash ?? null);
-      if (!user || !matches) {
-        log.info('login refused');
-        return refuse(CODE.unauthorized, MSG.loginFailed);
-      }
+        const user = await users.findUserByEmail(email);
+        // Unknown address, wrong password and a block with bad padding all take this one path.
+        const password = deps.decryptPassword(body.password);
+        const matches = await verifyPassword(password, user?.passwordHash ?? null, hashing(caller));
+        if (!user || !matches) {
+          log.info('login refused');
+          return refuse(CODE.unauthorized, MSG.loginFailed);
+        }
 
-      const now = deps.now();
-      await users.purgeExpired(now);
-      const { token, hash } = newToken();
-      // The check above may have raced a reset: the token is bound to the password it proved.
-      const issued = await users.createToken({
-        userId: user.id,
-        tokenHash: hash,
-        now,
-        expiresAt: now + TOKEN_TTL_MS,
-        passwordChangedAt: user.passwordChangedAt,
-      });
-      if (!issued) {
-        log.info({ userId: user.id }, 'login refused: password changed meanwhile');
-        return refuse(CODE.unauthorized, MSG.loginFailed);
-      }
-      log.info({ userId: user.id }, 'logged in');
-      return { ok: true, msg: MSG.loginOk, data: { token, user: publicUser(user) } };
-    },
+        const now = deps.now();
+        await users.purgeExpired(now);
+        const { token, hash } = newToken();
+        // The check above may have raced a reset: the token is bound to the password it proved.
+        const issued = await users.createToken({
+          userId: user.id,
+          tokenHash: hash,
+          now,
+          expiresAt: now + TOKEN_TTL_MS,
+          passwordChangedAt: user.passwordChangedAt,
+        });
+        if (!issued) {
+          log.info({ userId: user.id }, 'login refused: password changed meanwhile');
+          return refuse(CODE.unauthorized, MSG.loginFailed);
+        }
+        log.info({ userId: user.id }, 'logged in');
+        return { ok: true, msg: MSG.loginOk, data: { token, user: publicUser(user) } };
+      }),
 
-    async resetPassword(body: ResetBody, log = deps.log): Promise<Outcome<string>> {
-      const appRefusal = appProblem(body, 'appid');
-      if (appRefusal) return appRefusal;
-      const email = body.email.trim();
-      const code = body.code.trim();
-      const problem = emailProblem(email);
-      if (problem) return refuse(CODE.invalid, problem);
-      if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
-      const user = await users.findUserByEmail(email);
-      if (!user) return refuse(CODE.notFound, MSG.emailUnknown);
+    resetPassword: (body: ResetBody, caller: Caller = {}) =>
+      unlessBusy(async (): Promise<Outcome<string>> => {
+        const log = caller.log ?? deps.log;
+        const appRefusal = appProblem(body, 'appid');
+        if (appRefusal) return appRefusal;
+        const email = body.email.trim();
+        const code = body.code.trim();
+        const problem = emailProblem(email);
+        if (problem) return refuse(CODE.invalid, problem);
+        if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
+        const user = await users.findUserByEmail(email);
+        if (!user) return refuse(CODE.notFound, MSG.emailUnknown);
 
-      const password = acceptablePassword(deps.decryptPassword(body.newPassword));
-      if (password === null) return refuse(CODE.invalid, MSG.passwordRule);
-      if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
+        const password = acceptablePassword(deps.decryptPassword(body.newPassword));
+        if (password === null) return refuse(CODE.invalid, MSG.passwordRule);
+        if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
 
-      const passwordHash = await hashPassword(Buffer.from(password, 'utf8'));
-      await users.changePassword(user.id, passwordHash, deps.now());
-      log.info({ userId: user.id }, 'password reset, sessions revoked');
-      return { ok: true, msg: MSG.passwordReset, data: MSG.passwordReset };
-    },
+        const passwordHash = await hashPassword(Buffer.from(password, 'utf8'), hashing(caller));
+        await users.changePassword(user.id, passwordHash, deps.now());
+        log.info({ userId: user.id }, 'password reset, sessions revoked');
+        return { ok: true, msg: MSG.passwordReset, data: MSG.passwordReset };
+      }),
 
-    async deleteAccount(
-      body: DeleteBody,
-      asker: UserRecord | null,
-      log = deps.log,
-    ): Promise<Outcome<string>> {
-      const appRefusal = appProblem(body, 'appid');
-      if (appRefusal) return appRefusal;
-      const email = body.email.trim();
-      const code = body.code.trim();
-      const problem = emailProblem(email);
-      if (problem) return refuse(CODE.invalid, problem);
-      if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
-      if (asker && emailKey(asker.email) !== emailKey(email)) {
-        return refuse(CODE.forbidden, MSG.accountMismatch);
-      }
+    deleteAccount: (body: DeleteBody, asker: UserRecord | null, caller: Caller = {}) =>
+      unlessBusy(async (): Promise<Outcome<string>> => {
+        const log = caller.log ?? deps.log;
+        const appRefusal = appProblem(body, 'appid');
+        if (appRefusal) return appRefusal;
+        const email = body.email.trim();
+        const code = body.code.trim();
+        const problem = emailProblem(email);
+        if (problem) return refuse(CODE.invalid, problem);
+        if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
+        if (asker && emailKey(asker.email) !== emailKey(email)) {
+          return refuse(CODE.forbidden, MSG.accountMismatch);
+        }
 
-      const user = await users.findUserByEmail(email);
-      const password = deps.decryptPassword(body.password);
-      const matches = await verifyPassword(password, user?.passwordHash ?? null);
-      if (!user || !matches) return refuse(CODE.unauthorized, MSG.loginFailed);
-      if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
+        const user = await users.findUserByEmail(email);
+        const password = deps.decryptPassword(body.password);
+        const matches = await verifyPassword(password, user?.passwordHash ?? null, hashing(caller));
+        if (!user || !matches) return refuse(CODE.unauthorized, MSG.loginFailed);
+        if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
 
-      await users.deleteUser(user.id);
-      log.info({ userId: user.id }, 'account deleted with its data');
-      return { ok: true, msg: MSG.accountDeleted, data: MSG.accountDeleted };
-    },
+        await users.deleteUser(user.id);
+        log.info({ userId: user.id }, 'account deleted with its data');
+        return { ok: true, msg: MSG.accountDeleted, data: MSG.accountDeleted };
+      }),
   };
 }
 

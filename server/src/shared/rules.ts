@@ -26,6 +26,7 @@ export const MSG = {
   notLoggedIn: '请先登录',
   tokenExpired: '登录已过期，请重新登录',
   tooManyRequests: '请求过于频繁，请稍后再试',
+  busy: '系统繁忙，请稍后再试',
   poemNotFound: '诗词不存在',
   commentNotFound: '评论不存在',
   commentEmpty: '评论内容不能为空',
