@@ -10,6 +10,7 @@ import {
   emailProblem,
   isAcceptableAvatar,
   isValidEmail,
+  newAddressProblem,
   nicknameProblem,
 } from '../shared/rules.ts';
 import {
@@ -158,6 +159,13 @@ export function createAccountsService(deps: AccountsDeps) {
       const owner = await users.findUserByEmail(email);
       let purpose: CodePurpose = 'register';
       if (owner) purpose = asker?.id === owner.id ? 'delete' : 'reset';
+      // A code for an account goes to the address it was registered with, never to a
+      // look-alike that merely folds to the same key.
+      const to = owner ? owner.email : email;
+      if (!owner) {
+        const unsafe = newAddressProblem(email);
+        if (unsafe) return refuse(CODE.invalid, unsafe);
+      }
 
       const code = newCode();
       const now = deps.now();
@@ -173,7 +181,7 @@ export function createAccountsService(deps: AccountsDeps) {
         return refuse(CODE.tooMany, MSG.codeTooSoon(Math.ceil(issued.retryAfterMs / 1000)));
       }
       try {
-        await mailer.sendCode({ to: email, code, purpose });
+        await mailer.sendCode({ to, code, purpose });
       } catch (error) {
         // Let the user ask again at once rather than wait out a window for a mail that never left.
         await users.discardCode(email);
@@ -195,7 +203,7 @@ export function createAccountsService(deps: AccountsDeps) {
         const email = body.email.trim();
         const username = body.username.trim();
         const code = body.code.trim();
-        const problem = emailProblem(email) ?? nicknameProblem(username);
+        const problem = newAddressProblem(email) ?? nicknameProblem(username);
         if (problem) return refuse(CODE.invalid, problem);
         const avatar = body.avatar?.trim() || null;
         if (avatar !== null && !isAcceptableAvatar(avatar))

@@ -57,6 +57,20 @@ export function emailProblem(email: string): string | null {
   return isValidEmail(email) ? null : MSG.emailInvalid;
 }
 
+// Control and format characters (bidi overrides, zero widths) hide what an address is.
+const HIDDEN = /[\p{Cc}\p{Cf}]/u;
+
+/**
+ * For an address that a code is about to be mailed to or an account created for: the
+ * rule, plus the address must already be in its NFKC form (no Kelvin sign, no fullwidth
+ * letters) and free of hidden characters, so it is the address it looks like.
+ */
+export function newAddressProblem(email: string): string | null {
+  const problem = emailProblem(email);
+  if (problem) return problem;
+  return email.normalize('NFKC') === email && !HIDDEN.test(email) ? null : MSG.emailInvalid;
+}
+
 /** Lengths count UTF-16 code units, as the app's fields do. */
 export function nicknameProblem(nickname: string): string | null {
   if (nickname === '') return MSG.nicknameEmpty;

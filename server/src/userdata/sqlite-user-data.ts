@@ -137,6 +137,25 @@ function migrate(db: Database.Database): void {
   }
 }
 
+// Keys written before they were NFKC-folded: only addresses beyond printable ASCII can
+// differ. A key another account already holds is left alone rather than merged.
+function rekeyEmails(db: Database.Database): void {
+  const rows = db
+    .prepare<[], { id: number; email: string; email_key: string }>(
+      "SELECT id, email, email_key FROM users WHERE email GLOB '*[^ -~]*'",
+    )
+    .all();
+  const update = db.prepare<[string, number]>(
+    'UPDATE OR IGNORE users SET email_key = ? WHERE id = ?',
+  );
+  db.transaction(() => {
+    for (const row of rows) {
+      const key = emailKey(row.email);
+      if (key !== row.email_key) update.run(key, row.id);
+    }
+  })();
+}
+
 export function createSqliteUserData(file: string): UserData {
   mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
@@ -145,6 +164,7 @@ export function createSqliteUserData(file: string): UserData {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  rekeyEmails(db);
 
   const userById = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const userByKey = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email_key = ?');

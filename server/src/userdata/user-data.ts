@@ -152,7 +152,10 @@ export interface UserData {
   close(): Promise<void>;
 }
 
-/** Addresses are one account whatever their letter case. */
+/**
+ * Addresses are one account whatever their letter case and compatibility forms: NFKC,
+ * then lower case, so the Kelvin sign K and a fullwidth Ｋ are the k of the same account.
+ */
 export function emailKey(email: string): string {
-  return email.trim().toLowerCase();
+  return email.trim().normalize('NFKC').toLowerCase();
 }

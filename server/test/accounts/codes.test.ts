@@ -142,3 +142,43 @@ test('a mail server that cannot be reached leaves no code and no resend wait', a
   assert.equal((await askCode(h)).code, 503, 'asked again at once, not told to wait');
   assert.equal(h.outboxText(), '');
 });
+
+test('a code for an account goes to its stored address, whatever look-alike was typed', async (t) => {
+  const h = await buildHarness(t);
+  await register(h, { email: 'kate@example.com', password: 'verse123', username: '凯特' });
+  h.clock.advance(60_000);
+  // U+212A KELVIN SIGN folds to K.
+  assert.equal((await askCode(h, '\u212Aate@example.com')).code, 0);
+  const last = readOutbox(h.dataDir).at(-1);
+  assert.deepEqual([last?.to, last?.purpose], ['kate@example.com', 'reset']);
+});
+
+for (const [name, email] of [
+  ['a Kelvin sign', '\u212Aim@example.com'],
+  ['fullwidth letters', 'ｋｉｍ@example.com'],
+  ['a right-to-left override', 'kim\u202Emoc@example.com'],
+  ['a NUL', 'kim\u0000@example.com'],
+]) {
+  test(`a new address with ${name} gets no code and no account`, async (t) => {
+    const h = await buildHarness(t);
+    assert.deepEqual(await askCode(h, email), {
+      code: 400,
+      msg: '请输入有效的邮箱地址',
+      data: null,
+    });
+    const registered = envelope(
+      await h.post('/register', {
+        appid: APP_ID,
+        type: 'email',
+        email,
+        password: h.encrypt('verse123'),
+        username: '诗人',
+        avatar: null,
+        code: '123456',
+      }),
+    );
+    assert.deepEqual([registered.code, registered.msg], [400, '请输入有效的邮箱地址']);
+    assert.deepEqual(readOutbox(h.dataDir), []);
+    assert.equal(h.counts().users, 0);
+  });
+}

@@ -60,3 +60,20 @@ test('a users.db from a newer version is refused, not altered', (t) => {
   raw.close();
   assert.throws(() => createSqliteUserData(file), /newer than this service knows/);
 });
+
+test('keys written before NFKC folding are folded on open, so look-alikes find the account', async (t) => {
+  const file = tempFile(t);
+  const first = createSqliteUserData(file);
+  await first.createUser(
+    { email: 'ｋim@example.com', username: '金', avatar: null, passwordHash: 'scrypt$x' },
+    1,
+  );
+  await first.close();
+  const raw = new Database(file);
+  raw.prepare('UPDATE users SET email_key = ?').run('ｋim@example.com');
+  raw.close();
+
+  const again = createSqliteUserData(file);
+  t.after(() => again.close());
+  assert.equal((await again.findUserByEmail('KIM@example.com'))?.username, '金');
+});
