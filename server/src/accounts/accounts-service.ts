@@ -151,7 +151,9 @@ export function createAccountsService(deps: AccountsDeps) {
     ): Promise<Outcome<string>> {
       const log = caller.log ?? deps.log;
       const email = rawEmail.trim();
-      const problem = emailProblem(email);
+      // Refused whether or not the address is registered, so the answer tells nothing;
+      // an account stored under an older form is reached by typing its NFKC form.
+      const problem = newAddressProblem(email);
       if (problem) return refuse(CODE.invalid, problem);
 
       // The one endpoint serves three pages; who asks only picks the mail's wording,
@@ -162,10 +164,6 @@ export function createAccountsService(deps: AccountsDeps) {
       // A code for an account goes to the address it was registered with, never to a
       // look-alike that merely folds to the same key.
       const to = owner ? owner.email : email;
-      if (!owner) {
-        const unsafe = newAddressProblem(email);
-        if (unsafe) return refuse(CODE.invalid, unsafe);
-      }
 
       const code = newCode();
       const now = deps.now();
@@ -209,11 +207,12 @@ export function createAccountsService(deps: AccountsDeps) {
         if (avatar !== null && !isAcceptableAvatar(avatar))
           return refuse(CODE.invalid, MSG.avatarInvalid);
         if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
-        if (await users.findUserByEmail(email)) return refuse(CODE.conflict, MSG.emailTaken);
 
         const password = acceptablePassword(deps.decryptPassword(body.password));
         if (password === null) return refuse(CODE.invalid, MSG.passwordRule);
+        // The code first: only someone who can read the mailbox learns that it is registered.
         if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
+        if (await users.findUserByEmail(email)) return refuse(CODE.conflict, MSG.emailTaken);
 
         const passwordHash = await hashPassword(Buffer.from(password, 'utf8'), hashing(caller));
         const user = await users.createUser({ email, username, avatar, passwordHash }, deps.now());
@@ -268,12 +267,13 @@ export function createAccountsService(deps: AccountsDeps) {
         const problem = emailProblem(email);
         if (problem) return refuse(CODE.invalid, problem);
         if (!isCodeText(code)) return refuse(CODE.invalid, MSG.codeInvalid);
-        const user = await users.findUserByEmail(email);
-        if (!user) return refuse(CODE.notFound, MSG.emailUnknown);
 
         const password = acceptablePassword(deps.decryptPassword(body.newPassword));
         if (password === null) return refuse(CODE.invalid, MSG.passwordRule);
+        // As at registration: whether the address has an account is told only to a code holder.
         if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
+        const user = await users.findUserByEmail(email);
+        if (!user) return refuse(CODE.notFound, MSG.emailUnknown);
 
         const passwordHash = await hashPassword(Buffer.from(password, 'utf8'), hashing(caller));
         await users.changePassword(user.id, passwordHash, deps.now());

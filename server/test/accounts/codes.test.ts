@@ -143,14 +143,55 @@ test('a mail server that cannot be reached leaves no code and no resend wait', a
   assert.equal(h.outboxText(), '');
 });
 
-test('a code for an account goes to its stored address, whatever look-alike was typed', async (t) => {
+test('a code for an account goes to its stored address, whatever spelling was typed', async (t) => {
   const h = await buildHarness(t);
   await register(h, { email: 'kate@example.com', password: 'verse123', username: '凯特' });
   h.clock.advance(60_000);
-  // U+212A KELVIN SIGN folds to K.
-  assert.equal((await askCode(h, '\u212Aate@example.com')).code, 0);
+  assert.equal((await askCode(h, 'KATE@Example.com')).code, 0);
   const last = readOutbox(h.dataDir).at(-1);
   assert.deepEqual([last?.to, last?.purpose], ['kate@example.com', 'reset']);
+  // U+212A KELVIN SIGN folds to K: refused, registered or not, so the answer tells nothing.
+  h.clock.advance(60_000);
+  assert.equal((await askCode(h, '\u212Aate@example.com')).code, 400);
+  assert.equal(readOutbox(h.dataDir).length, 2);
+});
+
+test('only a holder of a valid code learns whether an address is registered', async (t) => {
+  const h = await buildHarness(t);
+  const kate = { email: 'kate@example.com', password: 'verse123', username: '凯特' };
+  await register(h, kate);
+  const attempt = (url: string, email: string, code: string | null) =>
+    h.post(url, {
+      appid: APP_ID,
+      type: 'email',
+      email,
+      code,
+      password: h.encrypt('other456'),
+      newPassword: h.encrypt('other456'),
+      username: '冒名',
+      avatar: null,
+    });
+  const answers = [];
+  for (const [url, email] of [
+    ['/register', kate.email],
+    ['/register', 'nobody@example.com'],
+    ['/password/reset', kate.email],
+    ['/password/reset', 'nobody@example.com'],
+  ]) {
+    const { code, msg } = envelope(await attempt(url, email, '000000'));
+    answers.push([code, msg]);
+  }
+  assert.deepEqual(new Set(answers.map((a) => JSON.stringify(a))).size, 1, 'all alike');
+
+  h.clock.advance(60_000);
+  await askCode(h, kate.email);
+  const taken = envelope(await attempt('/register', kate.email, h.code(kate.email)));
+  assert.deepEqual([taken.code, taken.msg], [409, '该邮箱已注册']);
+  await askCode(h, 'nobody@example.com');
+  const unknown = envelope(
+    await attempt('/password/reset', 'nobody@example.com', h.code('nobody@example.com')),
+  );
+  assert.deepEqual([unknown.code, unknown.msg], [404, '该邮箱未注册']);
 });
 
 for (const [name, email] of [

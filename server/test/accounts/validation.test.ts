@@ -519,12 +519,13 @@ const REFUSALS: Refusal[] = [
     code: 400,
     msg: '验证码错误或已过期',
   },
+  // Without a valid code nobody learns whether an address is registered.
   {
-    name: 'address already registered',
+    name: 'address already registered, without a valid code',
     url: '/register',
     body: { ...registerBody, email: 'DU@example.com' },
-    code: 409,
-    msg: '该邮箱已注册',
+    code: 400,
+    msg: '验证码错误或已过期',
   },
   {
     name: 'login with a wrong app id',
@@ -541,11 +542,11 @@ const REFUSALS: Refusal[] = [
     msg: '邮箱或密码错误',
   },
   {
-    name: 'reset of an unknown address',
+    name: 'reset of an unknown address, without a valid code',
     url: '/password/reset',
     body: { ...resetBody, email: 'ghost@example.com' },
-    code: 404,
-    msg: '该邮箱未注册',
+    code: 400,
+    msg: '验证码错误或已过期',
   },
   {
     name: 'reset with a six-letter code',
