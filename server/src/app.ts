@@ -31,8 +31,32 @@ export interface BuildAppOptions {
   logger?: boolean | object;
 }
 
-// Query parameters whose values must never reach a log line.
-const SECRET_QUERY = /([?&](?:password|code|token|key|secret)=)[^&]*/gi;
+// Query parameters whose values must never reach a log line, by their decoded name
+// (newPassword, access_token, pass%77ord…).
+const SECRET_NAME = /pass|code|token|key|secret|auth|session/i;
+
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+}
+
+/** A URL as it may be logged: the values of secret-looking query parameters replaced. */
+export function loggableUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const name = eq < 0 ? pair : pair.slice(0, eq);
+      return eq >= 0 && SECRET_NAME.test(decodedName(name)) ? `${name}=[redacted]` : pair;
+    });
+  return `${url.slice(0, at)}?${query.join('&')}`;
+}
 
 export const REDACTED_PATHS = [
   'req.headers.authorization',
@@ -43,8 +67,9 @@ export const REDACTED_PATHS = [
   'body.newPassword',
   'body.code',
   'body.token',
+  // Not '*.code': that would hide err.code (SQLITE_BUSY, ECONNREFUSED) as well.
   '*.password',
-  '*.code',
+  '*.newPassword',
   '*.token',
 ];
 
@@ -63,7 +88,7 @@ function loggerOption(
         return {
           id: request.id,
           method: request.method,
-          url: request.url.replace(SECRET_QUERY, '$1[redacted]'),
+          url: loggableUrl(request.url),
           hostname: request.hostname,
           remoteAddress: request.ip,
         };
@@ -93,7 +118,10 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
-      request.log.error({ err: error, method: request.method, url: request.url }, 'request failed');
+      request.log.error(
+        { err: error, method: request.method, url: loggableUrl(request.url) },
+        'request failed',
+      );
       return reply.code(500).send(refusal(500, '服务器内部错误'));
     }
     const message = typeof error.msg === 'string' ? error.msg : error.message;
@@ -104,7 +132,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   });
 
   app.setNotFoundHandler((request, reply) => {
-    request.log.info({ url: request.url }, 'no such route');
+    request.log.info({ url: loggableUrl(request.url) }, 'no such route');
     return reply.code(404).send(refusal(404, '接口不存在'));
   });
 
