@@ -1,5 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { CodePurpose, UserData, UserRecord } from '../userdata/user-data.ts';
+import type { CodeLimits, CodePurpose, UserData, UserRecord } from '../userdata/user-data.ts';
 import { emailKey } from '../userdata/user-data.ts';
 import type { User } from '../schemas/user.ts';
 import type { Mailer } from './mailer.ts';
@@ -27,6 +27,16 @@ import {
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const CODE_RESEND_MS = 60 * 1000;
 export const CODE_MAX_TRIES = 5;
+/**
+ * Wrong tries across codes within a day: an address gets 20 (≈ 0.06 % of guessing a code in
+ * a month), a client 30 over every address it tries.
+ */
+export const CODE_LIMITS: CodeLimits = {
+  perCode: CODE_MAX_TRIES,
+  perAddress: 20,
+  perClient: 30,
+  windowMs: 24 * 60 * 60 * 1000,
+};
 
 /** Business codes inside the envelope; 0 is success. They follow the HTTP meanings. */
 export const CODE = {
@@ -125,15 +135,19 @@ export function createAccountsService(deps: AccountsDeps) {
     return null;
   }
 
-  async function useCode(email: string, code: string): Promise<boolean> {
+  /** Uses up a matching code; the refusal otherwise. */
+  async function useCode(email: string, code: string, caller: Caller): Promise<Refused | null> {
     const offered = codeHash(email, code);
     const result = await users.checkCode({
       email,
       now: deps.now(),
-      maxTries: CODE_MAX_TRIES,
+      // Without an address (a direct call) every caller shares one client's limits.
+      client: caller.client ?? 'local',
+      limits: CODE_LIMITS,
       matches: (stored) => sameHash(stored, offered),
     });
-    return result === 'ok';
+    if (result === 'ok') return null;
+    return refuse(CODE.invalid, result === 'blocked' ? MSG.codeTriesExceeded : MSG.codeInvalid);
   }
 
   return {
@@ -211,7 +225,8 @@ export function createAccountsService(deps: AccountsDeps) {
         const password = acceptablePassword(deps.decryptPassword(body.password));
         if (password === null) return refuse(CODE.invalid, MSG.passwordRule);
         // The code first: only someone who can read the mailbox learns that it is registered.
-        if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
+        const codeRefusal = await useCode(email, code, caller);
+        if (codeRefusal) return codeRefusal;
         if (await users.findUserByEmail(email)) return refuse(CODE.conflict, MSG.emailTaken);
 
         const passwordHash = await hashPassword(Buffer.from(password, 'utf8'), hashing(caller));
@@ -271,7 +286,8 @@ export function createAccountsService(deps: AccountsDeps) {
         const password = acceptablePassword(deps.decryptPassword(body.newPassword));
         if (password === null) return refuse(CODE.invalid, MSG.passwordRule);
         // As at registration: whether the address has an account is told only to a code holder.
-        if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
+        const codeRefusal = await useCode(email, code, caller);
+        if (codeRefusal) return codeRefusal;
         const user = await users.findUserByEmail(email);
         if (!user) return refuse(CODE.notFound, MSG.emailUnknown);
 
@@ -299,7 +315,8 @@ export function createAccountsService(deps: AccountsDeps) {
         const password = deps.decryptPassword(body.password);
         const matches = await verifyPassword(password, user?.passwordHash ?? null, hashing(caller));
         if (!user || !matches) return refuse(CODE.unauthorized, MSG.loginFailed);
-        if (!(await useCode(email, code))) return refuse(CODE.invalid, MSG.codeInvalid);
+        const codeRefusal = await useCode(email, code, caller);
+        if (codeRefusal) return codeRefusal;
 
         await users.deleteUser(user.id);
         log.info({ userId: user.id }, 'account deleted with its data');

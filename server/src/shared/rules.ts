@@ -12,6 +12,7 @@ export const MSG = {
   // One text for every password rule, so the answer says nothing about a decrypted block.
   passwordRule: '密码需为6-16位，且同时包含字母和数字',
   codeInvalid: '验证码错误或已过期',
+  codeTriesExceeded: '验证码错误次数过多，请明天再试',
   codeTooSoon: (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`,
   codeSendFailed: '验证码发送失败，请稍后再试',
   codeSent: '验证码已发送，请注意查收',

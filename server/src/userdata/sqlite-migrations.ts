@@ -71,4 +71,14 @@ export const migrations: readonly string[] = [
   UPDATE tokens SET password_changed_at =
     (SELECT u.password_changed_at FROM users u WHERE u.id = tokens.user_id);
   `,
+  // Wrong code tries by address and client, kept a day: the limits span codes.
+  `
+  CREATE TABLE code_failures (
+    email_key TEXT NOT NULL,
+    client TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX code_failures_email ON code_failures(email_key, at);
+  CREATE INDEX code_failures_client ON code_failures(client, at);
+  `,
 ];

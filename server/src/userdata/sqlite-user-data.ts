@@ -210,6 +210,19 @@ export function createSqliteUserData(file: string): UserData {
   const countTry = db.prepare<[string]>(
     'UPDATE email_codes SET tries = tries + 1 WHERE email_key = ?',
   );
+  const recordFailure = db.prepare<[string, string, number]>(
+    'INSERT INTO code_failures (email_key, client, at) VALUES (?, ?, ?)',
+  );
+  const failuresOfAddress = db.prepare<[string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM code_failures WHERE email_key = ? AND at > ?',
+  );
+  const failuresOfClient = db.prepare<[string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM code_failures WHERE client = ? AND at > ?',
+  );
+  const failuresOfClientAt = db.prepare<[string, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM code_failures WHERE email_key = ? AND client = ? AND at > ?',
+  );
+  const purgeFailures = db.prepare<[number]>('DELETE FROM code_failures WHERE at <= ?');
   const useCode = db.prepare<[string]>('UPDATE email_codes SET used = 1 WHERE email_key = ?');
   const deleteCode = db.prepare<[string]>('DELETE FROM email_codes WHERE email_key = ?');
   const purgeCodes = db.prepare<[number]>('DELETE FROM email_codes WHERE expires_at <= ?');
@@ -332,6 +345,7 @@ export function createSqliteUserData(file: string): UserData {
       return { ok: false, retryAfterMs: request.minIntervalMs - (request.now - previous.sent_at) };
     }
     purgeCodes.run(request.now - CODE_RETENTION_MS);
+    purgeFailures.run(request.now - CODE_RETENTION_MS);
     upsertCode.run({
       key,
       hash: request.codeHash,
@@ -342,17 +356,28 @@ export function createSqliteUserData(file: string): UserData {
     return { ok: true };
   });
 
+  // Each client has its own tries at a code, so a stranger's wrong tries cannot burn the
+  // code of the one who received it. Across codes, a client is stopped after `perClient`
+  // wrong tries a day, and an address after `perAddress` — but only for clients that have
+  // failed at it: one who has not (usually the owner) still gets to use a code.
   const checkCode = db.transaction((check: CodeCheck): CodeCheckResult => {
     const key = emailKey(check.email);
+    const { limits, client, now } = check;
+    const since = now - limits.windowMs;
     const row = codeByKey.get(key);
-    if (!row || row.used === 1 || row.expires_at <= check.now || row.tries >= check.maxTries) {
-      return 'invalid';
+    const mineSince = (from: number) => failuresOfClientAt.get(key, client, from)?.n ?? 0;
+    if ((failuresOfClient.get(client, since)?.n ?? 0) >= limits.perClient) return 'blocked';
+    if ((failuresOfAddress.get(key, since)?.n ?? 0) >= limits.perAddress && mineSince(since) > 0) {
+      return 'blocked';
     }
+    if (!row || row.used === 1 || row.expires_at <= now) return 'invalid';
+    if (mineSince(row.sent_at - 1) >= limits.perCode) return 'invalid';
     if (check.matches(row.code_hash)) {
       useCode.run(key);
       return 'ok';
     }
     countTry.run(key);
+    recordFailure.run(key, client, now);
     return 'invalid';
   });
 

@@ -43,15 +43,28 @@ export interface CodeRequest {
 
 export type CodeIssueResult = { ok: true } | { ok: false; retryAfterMs: number };
 
+export interface CodeLimits {
+  /** Wrong tries one client may make at one code. */
+  perCode: number;
+  /** Wrong tries at one address, over all codes and clients, within `windowMs`. */
+  perAddress: number;
+  /** Wrong tries by one client, over all addresses, within `windowMs`. */
+  perClient: number;
+  windowMs: number;
+}
+
 export interface CodeCheck {
   email: string;
   now: number;
-  maxTries: number;
+  /** The asking client's key (address or IPv6 /64). */
+  client: string;
+  limits: CodeLimits;
   /** Compares the stored hash with the offered code; called at most once. */
   matches(storedHash: Buffer): boolean;
 }
 
-export type CodeCheckResult = 'ok' | 'invalid';
+/** 'blocked': a limit across codes is reached; the code was not compared. */
+export type CodeCheckResult = 'ok' | 'invalid' | 'blocked';
 
 export type CommentSort = 'createdAt' | 'likeCount';
 

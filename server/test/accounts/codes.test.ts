@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import { readOutbox } from '../../src/accounts/outbox.ts';
 import { APP_ID, buildHarness, envelope, login, register, type Harness } from './helper.ts';
 
@@ -223,3 +223,74 @@ for (const [name, email] of [
     assert.equal(h.counts().users, 0);
   });
 }
+
+describe('wrong tries are limited per client and per address, across codes', () => {
+  const loose = { limits: { register: 1000, emailCode: 1000 } };
+  async function registerFrom(h: Harness, ip: string, code: string | null, email = EMAIL) {
+    const response = await h.app.inject({
+      method: 'POST',
+      url: '/register',
+      remoteAddress: ip,
+      payload: {
+        appid: APP_ID,
+        type: 'email',
+        email,
+        password: h.encrypt('verse123'),
+        username: '诗人',
+        avatar: null,
+        code,
+      },
+    });
+    return envelope(response);
+  }
+
+  test("a stranger's wrong tries do not burn the code of the one who received it", async (t) => {
+    const h = await buildHarness(t, loose);
+    await askCode(h);
+    const code = h.code(EMAIL);
+    for (let i = 0; i < 8; i++) await registerFrom(h, '203.0.113.5', wrongCode(code));
+    assert.equal((await registerFrom(h, '192.0.2.10', code)).code, 0);
+  });
+
+  test('past 20 wrong tries at an address, only clients that have not failed at it may go on', async (t) => {
+    const h = await buildHarness(t, loose);
+    for (let round = 0; round < 4; round++) {
+      h.clock.advance(61_000);
+      await askCode(h);
+      const code = h.code(EMAIL);
+      for (let i = 0; i < 5; i++) await registerFrom(h, `198.51.100.${round + 1}`, wrongCode(code));
+    }
+    const code = h.code(EMAIL);
+    assert.deepEqual(await registerFrom(h, '198.51.100.1', code), {
+      code: 400,
+      msg: '验证码错误次数过多，请明天再试',
+      data: null,
+    });
+    // A new client gets one try before it is stopped as well.
+    assert.equal((await registerFrom(h, '198.51.100.9', wrongCode(code))).code, 400);
+    assert.equal(
+      (await registerFrom(h, '198.51.100.9', code)).msg,
+      '验证码错误次数过多，请明天再试',
+    );
+    assert.equal(h.counts().users, 0);
+    // The owner, who has not mistyped, is not locked out.
+    assert.equal((await registerFrom(h, '192.0.2.10', code)).code, 0);
+  });
+
+  test('past 30 wrong tries over any addresses, a client is stopped for the day', async (t) => {
+    const h = await buildHarness(t, loose);
+    for (let n = 0; n < 6; n++) {
+      const email = `target${n}@example.com`;
+      await askCode(h, email);
+      for (let i = 0; i < 5; i++) {
+        await registerFrom(h, '203.0.113.77', wrongCode(h.code(email)), email);
+      }
+    }
+    await askCode(h);
+    const refused = await registerFrom(h, '203.0.113.77', h.code(EMAIL));
+    assert.equal(refused.msg, '验证码错误次数过多，请明天再试');
+    h.clock.advance(24 * 60 * 60 * 1000 + 1);
+    await askCode(h);
+    assert.equal((await registerFrom(h, '203.0.113.77', h.code(EMAIL))).code, 0);
+  });
+});
