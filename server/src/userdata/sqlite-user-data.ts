@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 import { migrations } from './sqlite-migrations.ts';
 import {
   emailKey,
+  RecordGoneError,
   type CodeCheck,
   type CodeCheckResult,
   type CodeIssueResult,
@@ -324,6 +325,18 @@ export function createSqliteUserData(file: string): UserData {
     'SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?',
   );
 
+  // A foreign key that fails names a row deleted since the request began; it is no fault.
+  function orGone<T>(write: () => T): T {
+    try {
+      return write();
+    } catch (error) {
+      if ((error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_FOREIGNKEY') {
+        throw new RecordGoneError();
+      }
+      throw error;
+    }
+  }
+
   function rowId(id: string): number {
     const n = toRowId(id);
     if (n === null) throw new Error(`not a row id: ${JSON.stringify(id)}`);
@@ -480,7 +493,7 @@ export function createSqliteUserData(file: string): UserData {
     },
 
     async addFavorite(userId, poemId, now) {
-      return insertFavorite.run(rowId(userId), poemId, now).changes > 0;
+      return orGone(() => insertFavorite.run(rowId(userId), poemId, now).changes > 0);
     },
     async isFavorite(userId, poemId) {
       return favoriteExists.get(rowId(userId), poemId) !== undefined;
@@ -499,10 +512,13 @@ export function createSqliteUserData(file: string): UserData {
     },
 
     async addComment(poemId, userId, content, now) {
-      return toComment(addComment(poemId, rowId(userId), content, now), []);
+      return toComment(
+        orGone(() => addComment(poemId, rowId(userId), content, now)),
+        [],
+      );
     },
     async addReply(reply) {
-      return toReply(addReply(reply));
+      return toReply(orGone(() => addReply(reply)));
     },
     async findComment(id) {
       const n = toRowId(id);
@@ -536,7 +552,7 @@ export function createSqliteUserData(file: string): UserData {
       return rows.map((row) => toComment(row, replies.get(row.id) ?? []));
     },
     async likeComment(commentId, userId, now) {
-      return like(rowId(commentId), rowId(userId), now);
+      return orGone(() => like(rowId(commentId), rowId(userId), now));
     },
     async unlikeComment(commentId, userId) {
       return unlike(rowId(commentId), rowId(userId));

@@ -122,6 +122,18 @@ export interface NewReply {
   now: number;
 }
 
+/**
+ * A write named a user or comment that was deleted meanwhile (an account deleted while
+ * one of its requests was under way). Carries the HTTP status the service answers.
+ */
+export class RecordGoneError extends Error {
+  readonly statusCode = 409;
+  readonly msg = '相关账号或评论已不存在';
+  constructor() {
+    super('the user or comment of this write was deleted meanwhile');
+  }
+}
+
 export interface UserData {
   findUserByEmail(email: string): Promise<UserRecord | null>;
   findUserById(id: string): Promise<UserRecord | null>;

@@ -298,3 +298,37 @@ test('a token of an earlier password is refused even when its row was never remo
   });
   assert.equal(stale, false);
 });
+
+test('requests of an account deleted while they run are refused, not failed', async (t) => {
+  const h = await buildHarness(t, { limits: { login: 100, register: 100, emailCode: 100 } });
+  const { userData } = h.app;
+  const writes = ['createToken', 'addFavorite', 'addComment', 'likeComment'] as const;
+  for (const [n, name] of writes.entries()) {
+    const account = { email: `gone${n}@example.com`, password: 'gone1234', username: `客${n}` };
+    await register(h, account);
+    const token = await login(h, account.email, account.password);
+    const user = await userData.findUserByEmail(account.email);
+    assert.ok(user);
+    const posted = await h.post('/api/poems/p1/comments', { content: '春眠' }, token);
+    const commentId = (envelope(posted).data as { id: string }).id;
+
+    // The write runs just after the account is gone, as when a deletion overtakes it.
+    const original = userData[name].bind(userData) as (...args: unknown[]) => Promise<unknown>;
+    const patched = userData as unknown as Record<string, unknown>;
+    patched[name] = async (...args: unknown[]) => {
+      patched[name] = original;
+      await userData.deleteUser(user.id);
+      return original(...args);
+    };
+    const answer = await {
+      createToken: () => h.post('/login', loginBody(h, account.email, account.password)),
+      addFavorite: () => h.post('/api/poem/favorite?id=p1', undefined, token),
+      addComment: () => h.post('/api/poems/p2/comments', { content: '夜来' }, token),
+      likeComment: () => h.post(`/api/comments/${commentId}/like`, {}, token),
+    }[name]();
+    assert.equal(patched[name], original, `${name} was reached`);
+    assert.ok(answer.statusCode < 500, `${name}: ${answer.statusCode} ${answer.body}`);
+    assert.notEqual(envelope(answer).code, 0, name);
+    assert.equal(await userData.findUserByEmail(account.email), null);
+  }
+});
