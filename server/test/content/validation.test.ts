@@ -47,6 +47,9 @@ const cases: [string, number][] = [
     '/search?kw=a&page=-1e309',
   ].map((url): [string, number] => [url, 400]),
   ['/banner/images/..%2F..%2Fetc%2Fpasswd', 400],
+  ['/banner/images/%zz.svg', 400],
+  ['/poem/%E0%A4%A', 400],
+  [`/api/poems/${'x'.repeat(300)}/comments`, 414],
   ['/banner/images/missing.svg', 404],
   ['/no/such/route', 404],
 ];
@@ -62,6 +65,7 @@ describe('malformed input', () => {
         assert.equal(body.code, status);
         assert.equal(body.data, null);
         if (status === 400) assert.match(body.msg, /^参数错误: /);
+        assert.ok(!body.msg.includes('%'), 'the path is not echoed');
       }
     });
   }
@@ -76,6 +80,26 @@ describe('malformed input', () => {
     assert.equal(content.listAuthors({}, 1, Number.POSITIVE_INFINITY).length, 100);
     assert.equal(content.search('月', 1, Infinity).length, 50);
     assert.deepEqual(content.search('月', Number.NaN, 3), content.search('月', 1, 3));
+  });
+
+  for (const headers of [{}, { origin: 'http://app.example' }]) {
+    test(`a preflight with ${JSON.stringify(headers)} is refused in the envelope`, async (t) => {
+      const app = await build(t);
+      const response = await app.inject({ method: 'OPTIONS', url: '/poem/list', headers });
+      assert.equal(response.statusCode, 400);
+      assert.match(String(response.headers['content-type']), /^application\/json/);
+      assert.equal((response.json() as { code: number }).code, 400);
+    });
+  }
+
+  test('a full preflight still passes', async (t) => {
+    const app = await build(t);
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/poem/list',
+      headers: { origin: 'http://app.example', 'access-control-request-method': 'GET' },
+    });
+    assert.equal(response.statusCode, 204);
   });
 
   test('a repeated query parameter is refused, not crashed on', async (t) => {
