@@ -12,6 +12,7 @@ import {
   isValidEmail,
   newAddressProblem,
   nicknameProblem,
+  normaliseNickname,
 } from '../shared/rules.ts';
 import {
   TOKEN_TTL_MS,
@@ -213,7 +214,7 @@ export function createAccountsService(deps: AccountsDeps) {
         const appRefusal = appProblem(body, 'appid');
         if (appRefusal) return appRefusal;
         const email = body.email.trim();
-        const username = body.username.trim();
+        const username = normaliseNickname(body.username);
         const code = body.code.trim();
         const problem = newAddressProblem(email) ?? nicknameProblem(username);
         if (problem) return refuse(CODE.invalid, problem);

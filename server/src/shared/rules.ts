@@ -102,9 +102,29 @@ export function isAcceptableAvatar(avatar: string): boolean {
   }
 }
 
-/** Comment text as stored: line breaks unified, blank edges trimmed. */
+// Controls but line break and tab, and the bidi embeddings, overrides and isolates that
+// make a text read differently from what it holds.
+// eslint-disable-next-line no-control-regex -- matching controls is the point
+const STRIPPED = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/g;
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Text as it may be stored and shown: a lone surrogate (not encodable as UTF-8) becomes
+ * U+FFFD, NUL and the other controls and bidi overrides are dropped.
+ */
+export function cleanText(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD').replace(STRIPPED, '');
+}
+
+/** Comment text as stored: cleaned, line breaks unified, blank edges trimmed. */
 export function normaliseText(text: string): string {
-  return text.replace(/\r\n?/g, '\n').trim();
+  return cleanText(text.replace(/\r\n?/g, '\n')).trim();
+}
+
+/** A nickname as stored: cleaned, on one line, blank edges trimmed. */
+export function normaliseNickname(text: string): string {
+  return cleanText(text.replace(/[\r\n\t]+/g, ' ')).trim();
 }
 
 /** Characters as a reader counts them: code points, so an emoji is one. */
