@@ -23,13 +23,34 @@ export interface AuthorFilters {
 
 export { MAX_SEARCH_RESULTS };
 
+/** Words of one query that count; the rest widen the result rather than cost more. */
+export const MAX_SEARCH_TERMS = 8;
+
 /** A keyword as the indexes see it: simplified, folded, one character list per word. */
 export function searchTerms(keyword: string): string[][] {
-  return normalizeQuery(keyword)
+  const words = normalizeQuery(keyword)
     .split(/\s+/u)
     .map((term) => searchChars(term))
-    .filter((chars) => chars.length > 0);
+    .filter((chars) => chars.length > 0)
+    .map((chars) => ({ chars, text: chars.join('') }));
+  // All words must occur, so a word inside another (or a repeat) adds only work.
+  const needed = words.filter(
+    (word, i) =>
+      !words.some(
+        (other, j) =>
+          j !== i &&
+          other.text.includes(word.text) &&
+          (other.text.length > word.text.length || j < i),
+      ),
+  );
+  // Each word is one more doclist to intersect: past MAX_SEARCH_TERMS the longest
+  // (the most selective) are kept, in the order typed.
+  const kept = new Set(
+    [...needed].sort((a, b) => b.text.length - a.text.length).slice(0, MAX_SEARCH_TERMS),
+  );
+  return needed.filter((word) => kept.has(word)).map((word) => word.chars);
 }
+
 /** Lists stop here as well: deep OFFSETs cost a walk over everything before them. */
 export const MAX_LIST_OFFSET = 20_000;
 
