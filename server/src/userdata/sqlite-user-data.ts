@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrations } from './sqlite-migrations.ts';
 import {
@@ -157,8 +157,20 @@ function rekeyEmails(db: Database.Database): void {
   })();
 }
 
+// Accounts, password hashes and tokens are for this service's user alone: the folder is
+// 0700 and the database 0600 before SQLite opens it (its -wal and -shm take the same mode).
+function restrictAccess(file: string): void {
+  const dir = dirname(file);
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  chmodSync(dir, 0o700);
+  closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+}
+
 export function createSqliteUserData(file: string): UserData {
-  mkdirSync(dirname(file), { recursive: true });
+  restrictAccess(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import { createSqliteUserData } from '../../src/userdata/sqlite-user-data.ts';
 import { migrations } from '../../src/userdata/sqlite-migrations.ts';
@@ -76,4 +76,26 @@ test('keys written before NFKC folding are folded on open, so look-alikes find t
   const again = createSqliteUserData(file);
   t.after(() => again.close());
   assert.equal((await again.findUserByEmail('KIM@example.com'))?.username, '金');
+});
+
+test('users.db and its WAL files are 0600 in a 0700 folder, even where they were not', async (t) => {
+  const file = tempFile(t);
+  const dir = dirname(file);
+  chmodSync(dir, 0o755);
+  const first = createSqliteUserData(file);
+  await first.createUser(
+    { email: 'du@example.com', username: '少陵', avatar: null, passwordHash: 'scrypt$x' },
+    1,
+  );
+  const modes = () =>
+    Object.fromEntries(
+      [dir, file, `${file}-wal`, `${file}-shm`].map((p) => [p, statSync(p).mode & 0o777]),
+    );
+  assert.deepEqual(Object.values(modes()), [0o700, 0o600, 0o600, 0o600]);
+  await first.close();
+  chmodSync(dir, 0o755);
+  chmodSync(file, 0o644);
+  const again = createSqliteUserData(file);
+  t.after(() => again.close());
+  assert.deepEqual([statSync(dir).mode & 0o777, statSync(file).mode & 0o777], [0o700, 0o600]);
 });
