@@ -155,3 +155,26 @@ test('hidden and unencodable characters never reach the store', async (t) => {
   const blank = await h.post('/api/poems/p1/comments', { content: '\u0000\u202E' }, token);
   assert.deepEqual(envelope(blank), { code: 400, msg: '评论内容不能为空', data: null });
 });
+
+test('a like may come without a body, with an empty one or with {}', async (t) => {
+  const h = await buildHarness(t);
+  await register(h, { email: 'liu@example.com', password: 'hill2025', username: '梦得' });
+  const token = await login(h, 'liu@example.com', 'hill2025');
+  const posted = await h.post('/api/poems/p1/comments', { content: '陋室' }, token);
+  const id = (envelope(posted).data as CommentJson).id;
+  const authorization = `Bearer ${token}`;
+  for (const [name, headers, payload] of [
+    ['no body', { authorization }, undefined],
+    ['an empty JSON body', { authorization, 'content-type': 'application/json' }, ''],
+    ['{}', { authorization, 'content-type': 'application/json' }, '{}'],
+  ] as const) {
+    const liked = await h.app.inject({
+      method: 'POST',
+      url: `/api/comments/${id}/like`,
+      headers,
+      payload,
+    });
+    assert.equal(liked.statusCode, 200, `${name}: ${liked.body}`);
+    assert.deepEqual(envelope(liked).data, { likeCount: 1, isLiked: true });
+  }
+});
