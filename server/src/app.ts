@@ -5,7 +5,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { loadConfig, type AppConfig } from './config.ts';
+import { loadConfig, trustProxyOption, type AppConfig } from './config.ts';
 import corsPlugin from './plugins/external/cors.ts';
 import rateLimitPlugin from './plugins/external/rate-limit.ts';
 import swaggerPlugin from './plugins/external/swagger.ts';
@@ -105,6 +105,8 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     logger: loggerOption(options.logger, config.LOG_LEVEL),
     // Comment and account bodies are small; anything larger is a mistake or an attack.
     bodyLimit: 64 * 1024,
+    // Off unless configured: limits then key on the client behind the named proxies.
+    trustProxy: trustProxyOption(config.TRUST_PROXY),
     routerOptions: { maxParamLength: 200, ignoreTrailingSlash: true },
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true } },
     // Refusals of the router itself, in the envelope and without echoing the path.

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { ConfigError, loadConfig } from '../../src/config.ts';
 import { build } from './helper.ts';
 
 const long = (n: number) => '字'.repeat(n);
@@ -128,4 +129,37 @@ describe('malformed input', () => {
     assert.equal(body.data, null);
     assert.match(body.msg, /请求过于频繁/);
   });
+});
+
+describe('TRUST_PROXY', () => {
+  async function statuses(app: Awaited<ReturnType<typeof build>>, clients: string[]) {
+    const result: number[] = [];
+    for (const client of clients) {
+      const response = await app.inject({
+        method: 'GET',
+        url: '/health',
+        remoteAddress: '10.0.0.5',
+        headers: { 'x-forwarded-for': client },
+      });
+      result.push(response.statusCode);
+    }
+    return result;
+  }
+  const clients = ['198.51.100.1', '198.51.100.1', '198.51.100.2'];
+
+  test('off by default: a forwarded address is not believed', async (t) => {
+    const app = await build(t, { RATE_LIMIT_MAX: 2 });
+    assert.deepEqual(await statuses(app, clients), [200, 200, 429]);
+  });
+
+  test('with the proxy named, limits key on the client behind it', async (t) => {
+    const app = await build(t, { RATE_LIMIT_MAX: 2, TRUST_PROXY: '10.0.0.0/8' });
+    assert.deepEqual(await statuses(app, clients), [200, 200, 200]);
+  });
+
+  for (const setting of ['true', '*', '10.0.0.0/33', 'proxy.example']) {
+    test(`${JSON.stringify(setting)} is refused`, () => {
+      assert.throws(() => loadConfig({ TRUST_PROXY: setting }, {}), ConfigError);
+    });
+  }
 });
