@@ -10,6 +10,7 @@ import corsPlugin from './plugins/external/cors.ts';
 import rateLimitPlugin from './plugins/external/rate-limit.ts';
 import swaggerPlugin from './plugins/external/swagger.ts';
 import staticPlugin from './plugins/external/static.ts';
+import securityHeaders from './plugins/security-headers.ts';
 import contentPlugin from './content/plugin.ts';
 import accountsPlugin from './accounts/plugin.ts';
 import accountRoutes from './routes/accounts/index.ts';
@@ -150,6 +151,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
 
   app.addHook('preHandler', refuseNonFinite);
 
+  await app.register(securityHeaders, { docsPrefix: '/docs' });
   await app.register(corsPlugin);
   await app.register(rateLimitPlugin);
   await app.register(swaggerPlugin);
