@@ -27,6 +27,7 @@ const ConfigSchema = Type.Object({
   APP_DIST_DIR: Type.Optional(Type.String({ minLength: 1 })),
   RATE_LIMIT_MAX: Type.Integer({ default: 1200, minimum: 0 }),
   TRUST_PROXY: Type.String({ default: '' }),
+  DOCS: Type.Optional(Type.Boolean()),
   SEARCH_WORKERS: Type.Optional(Type.Integer({ minimum: 0, maximum: 32 })),
   LOG_LEVEL: Type.Union(
     ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].map((level) =>
@@ -58,6 +59,8 @@ export interface AppConfig {
    * of hops, or comma-separated addresses and CIDR ranges.
    */
   TRUST_PROXY: string;
+  /** The OpenAPI pages at /docs; off in production unless set. */
+  DOCS: boolean;
   /** Worker threads for full-text search; 0 searches on the main thread. */
   SEARCH_WORKERS: number;
   LOG_LEVEL: string;
@@ -123,6 +126,7 @@ export function loadConfig(
     DATA_DIR: dataDir,
     CONTENT_DB: path.resolve(parsed.CONTENT_DB ?? path.join(dataDir, 'content.db')),
     APP_DIST_DIR: parsed.APP_DIST_DIR === undefined ? undefined : path.resolve(parsed.APP_DIST_DIR),
+    DOCS: parsed.DOCS ?? parsed.NODE_ENV !== 'production',
     // Tests start many short-lived apps; a service keeps a core or two for HTTP.
     SEARCH_WORKERS:
       parsed.SEARCH_WORKERS ??

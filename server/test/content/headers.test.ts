@@ -55,3 +55,17 @@ test('the served app gets a content policy of its own; the agreement pages keep 
     /^default-src 'none'; style-src 'unsafe-inline'/,
   );
 });
+
+test('/docs is off in production unless DOCS turns it on; the document is still built', async (t) => {
+  const production = { NODE_ENV: 'production', SMTP_URL: 'smtp://127.0.0.1:9' } as const;
+  const off = await build(t, production);
+  for (const url of ['/docs', '/docs/json']) {
+    assert.equal((await off.inject({ method: 'GET', url })).statusCode, 404, url);
+  }
+  await off.ready();
+  assert.ok(Object.keys((off.swagger() as { paths: object }).paths).includes('/poem/list'));
+  const on = await build(t, { ...production, DOCS: true });
+  assert.equal((await on.inject({ method: 'GET', url: '/docs/json' })).statusCode, 200);
+  const development = await build(t);
+  assert.equal((await development.inject({ method: 'GET', url: '/docs/json' })).statusCode, 200);
+});
