@@ -118,7 +118,8 @@ describe('malformed input', () => {
   });
 
   test('a client over the global rate limit gets 429 with an envelope', async (t) => {
-    const app = await build(t, { RATE_LIMIT_MAX: 2 });
+    // 12 a minute are granted 2 per ten seconds: no burst of a minute's budget.
+    const app = await build(t, { RATE_LIMIT_MAX: 12 });
     const statuses: number[] = [];
     for (let i = 0; i < 3; i++)
       statuses.push((await app.inject({ method: 'GET', url: '/poem/random?count=1' })).statusCode);
@@ -148,12 +149,12 @@ describe('TRUST_PROXY', () => {
   const clients = ['198.51.100.1', '198.51.100.1', '198.51.100.2'];
 
   test('off by default: a forwarded address is not believed', async (t) => {
-    const app = await build(t, { RATE_LIMIT_MAX: 2 });
+    const app = await build(t, { RATE_LIMIT_MAX: 12 });
     assert.deepEqual(await statuses(app, clients), [200, 200, 429]);
   });
 
   test('with the proxy named, limits key on the client behind it', async (t) => {
-    const app = await build(t, { RATE_LIMIT_MAX: 2, TRUST_PROXY: '10.0.0.0/8' });
+    const app = await build(t, { RATE_LIMIT_MAX: 12, TRUST_PROXY: '10.0.0.0/8' });
     assert.deepEqual(await statuses(app, clients), [200, 200, 200]);
   });
 
