@@ -99,3 +99,27 @@ test('users.db and its WAL files are 0600 in a 0700 folder, even where they were
   t.after(() => again.close());
   assert.deepEqual([statSync(dir).mode & 0o777, statSync(file).mode & 0o777], [0o700, 0o600]);
 });
+
+test('sessions of a users.db from before tokens named their password survive the upgrade', async (t) => {
+  const file = tempFile(t);
+  const old = new Database(file);
+  old.exec(migrations[0]);
+  old.pragma('user_version = 1');
+  old
+    .prepare(
+      "INSERT INTO users (email, email_key, username, password_hash, created_at, password_changed_at) VALUES ('du@example.com', 'du@example.com', '少陵', 'h', 1, 5)",
+    )
+    .run();
+  old
+    .prepare(
+      'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, 1, 6, 100)',
+    )
+    .run(Buffer.alloc(32, 1));
+  old.close();
+
+  const users = createSqliteUserData(file);
+  t.after(() => users.close());
+  assert.equal((await users.findUserByToken(Buffer.alloc(32, 1), 50))?.username, '少陵');
+  await users.changePassword('1', 'h2', 60);
+  assert.equal(await users.findUserByToken(Buffer.alloc(32, 1), 50), null);
+});
