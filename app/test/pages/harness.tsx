@@ -16,7 +16,7 @@ import { setSpeechEngine } from '../../src/app/platform/SpeechEngine';
 import { setUrlLauncher, type UrlLauncher } from '../../src/app/platform/UrlLauncher';
 import { StorageService } from '../../src/app/services/StorageService';
 import { logger } from '../../src/logger';
-import { resetApp } from '../boot';
+import { resetApp, type BootOptions } from '../boot';
 import { FakeSpeechEngine } from './FakeSpeechEngine';
 
 /** What the app logged, without the console frame; keeps the test output readable. */
@@ -52,10 +52,10 @@ export interface Booted {
 }
 
 /** The app's services over a fresh device store, talking to the real content service. */
-export async function bootServices(): Promise<Booted> {
+export async function bootServices(options: BootOptions = {}): Promise<Booted> {
   const logs = new LogRecorder().install();
   setupUi();
-  const backend = await resetApp();
+  const backend = await resetApp(options);
   const provider = registry.find(PoemProvider);
   const requests: string[] = [];
   provider.http.addRequestHook((request) => {

@@ -95,18 +95,27 @@ export type ConsentAnswer = 'agree' | 'disagree' | 'userAgreement' | 'privacyPol
 
 /**
  * Shown modally; a tap outside, Escape or back leave it open, since only an answer or one
- * of the two agreements may close it. Resolves with what closed it.
+ * of the two agreements may close it. The answer is handed over at the tap (the timeline
+ * counts from there), then the dialog closes; resolves once it has gone.
  */
-export function showPrivacyPolicyDialog(): Promise<ConsentAnswer | undefined> {
-  return overlays.dialog<ConsentAnswer>(
-    (close) => (
-      <PrivacyPolicyDialog
-        onAgree={() => close('agree')}
-        onDisagree={() => close('disagree')}
-        onOpenUserAgreement={() => close('userAgreement')}
-        onOpenPrivacyPolicy={() => close('privacyPolicy')}
-      />
-    ),
+export async function showPrivacyPolicyDialog(
+  onAnswer: (answer: ConsentAnswer) => void,
+): Promise<void> {
+  await overlays.dialog<void>(
+    (close) => {
+      const answer = (value: ConsentAnswer) => () => {
+        onAnswer(value);
+        close();
+      };
+      return (
+        <PrivacyPolicyDialog
+          onAgree={answer('agree')}
+          onDisagree={answer('disagree')}
+          onOpenUserAgreement={answer('userAgreement')}
+          onOpenPrivacyPolicy={answer('privacyPolicy')}
+        />
+      );
+    },
     { isDismissible: false },
   );
 }

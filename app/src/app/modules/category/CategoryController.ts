@@ -25,11 +25,29 @@ export const CATEGORY_SECTIONS: readonly CategorySection[] = [
     name: '诗词分类',
     icon: 'book',
     items: [
-      { title: '诗经', subtitle: '最早诗歌总集', icon: 'historyEdu', color: '#FF9800', tag: '诗经' },
+      {
+        title: '诗经',
+        subtitle: '最早诗歌总集',
+        icon: 'historyEdu',
+        color: '#FF9800',
+        tag: '诗经',
+      },
       { title: '楚辞', subtitle: '浪漫主义诗歌', icon: 'water', color: '#2196F3', tag: '楚辞' },
-      { title: '唐诗', subtitle: '诗歌鼎盛时期', icon: 'architecture', color: '#F44336', tag: '唐诗三百首' },
+      {
+        title: '唐诗',
+        subtitle: '诗歌鼎盛时期',
+        icon: 'architecture',
+        color: '#F44336',
+        tag: '唐诗三百首',
+      },
       { title: '宋词', subtitle: '抒情艺术巅峰', icon: 'musicNote', color: '#9C27B0', tag: '宋代' },
-      { title: '元曲', subtitle: '戏曲文学瑰宝', icon: 'theaterComedy', color: '#4CAF50', tag: '元曲' },
+      {
+        title: '元曲',
+        subtitle: '戏曲文学瑰宝',
+        icon: 'theaterComedy',
+        color: '#4CAF50',
+        tag: '元曲',
+      },
     ],
   },
   {

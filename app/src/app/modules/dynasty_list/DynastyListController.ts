@@ -19,8 +19,8 @@ const PERIODS: readonly [name: string, years: string, poemCount: number][] = [
 ];
 
 export class DynastyListController extends Controller {
-  readonly dynasties: readonly Dynasty[] = PERIODS.map(([name, years, poemCount]) =>
-    new Dynasty({ name, years, poemCount }),
+  readonly dynasties: readonly Dynasty[] = PERIODS.map(
+    ([name, years, poemCount]) => new Dynasty({ name, years, poemCount }),
   );
 
   constructor() {

@@ -14,7 +14,10 @@ interface BannerCarouselProps {
  * One slide per banner, every 5 s with a 300 ms ease, round from the last to the first.
  * The box keeps the pictures' aspect, so nothing below moves when they arrive.
  */
-export const BannerCarousel = memo(function BannerCarousel({ banners, onTap }: BannerCarouselProps) {
+export const BannerCarousel = memo(function BannerCarousel({
+  banners,
+  onTap,
+}: BannerCarouselProps) {
   return (
     <div className="home-banner" aria-roledescription="轮播图">
       {banners.length > 0 && (

@@ -13,7 +13,11 @@ import { formatChineseDate } from '../../utils/dates';
 
 export type QuickEntry =
   | { label: string; icon: string; route: typeof RouteNames.poemList; filters: PoemListFilters }
-  | { label: string; icon: string; route: typeof RouteNames.authorList | typeof RouteNames.dynastyList };
+  | {
+      label: string;
+      icon: string;
+      route: typeof RouteNames.authorList | typeof RouteNames.dynastyList;
+    };
 
 /** Two rows of four, in the order they are drawn. */
 export const QUICK_ENTRIES: readonly QuickEntry[] = [

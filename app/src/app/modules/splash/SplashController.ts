@@ -79,7 +79,10 @@ export class SplashController extends Controller {
     this.hasDeclined = false;
     let answer: ConsentAnswer | undefined;
     try {
-      answer = await showPrivacyPolicyDialog();
+      await showPrivacyPolicyDialog((given) => {
+        answer = given;
+        this._onAnswer(given);
+      });
     } catch (error) {
       logger.e(`显示隐私政策弹窗失败: ${String(error)}`, error);
     } finally {
@@ -87,6 +90,11 @@ export class SplashController extends Controller {
         this.isDialogShowing = false;
       });
     }
+    // An agreement page brings the dialog back when it is popped; no answer brings it back now.
+    if (answer === undefined) this._showAgainIfNotAgreed();
+  }
+
+  private _onAnswer(answer: ConsentAnswer): void {
     if (this.isClosed) return;
     switch (answer) {
       case 'agree':
@@ -101,8 +109,6 @@ export class SplashController extends Controller {
       case 'privacyPolicy':
         this._openAgreement(PRIVACY_POLICY_PATH, '隐私政策');
         return;
-      default:
-        this._showAgainIfNotAgreed();
     }
   }
 

@@ -40,7 +40,13 @@ export const SplashView = observer(function SplashView() {
           ) : (
             <div className="splash__centre" style={{ opacity, transform: `scale(${scale})` }}>
               <div className="splash__tile">
-                <img className="splash__logo" src={LOGO_SRC} alt="吟笺标志" width={88} height={88} />
+                <img
+                  className="splash__logo"
+                  src={LOGO_SRC}
+                  alt="吟笺标志"
+                  width={88}
+                  height={88}
+                />
               </div>
               <h1 className="splash__name">吟笺</h1>
               <p className="splash__slogan">品味千年诗词之美</p>
