@@ -1,5 +1,6 @@
 import {
   IonButton,
+  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -10,6 +11,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import {
+  arrowBack,
   book,
   calendarOutline,
   chatbubbleOutline,
@@ -26,6 +28,8 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/hooks';
+import { nav } from '../../core/navigator';
+import { useHasPageBelow } from '../../widgets/PageHeader';
 import type { Poem } from '../../data/models/Poem';
 import { PoemCard } from '../../widgets/PoemCard';
 import { BannerCarousel } from './BannerCarousel';
@@ -150,6 +154,8 @@ const HotPoems = observer(function HotPoems({ controller }: Props) {
 
 export const MainView = observer(function MainView() {
   const controller = useController(MainController);
+  // Inside the shell nothing lies below; "/main" opened over a page gets its way back.
+  const hasPageBelow = useHasPageBelow();
   const refresh = (event: RefresherCustomEvent) => {
     void controller.onRefresh().finally(() => void event.detail.complete());
   };
@@ -157,6 +163,13 @@ export const MainView = observer(function MainView() {
     <IonPage className="home-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="home-toolbar">
+          {hasPageBelow && (
+            <IonButtons slot="start">
+              <IonButton onClick={() => void nav.pop()} aria-label="返回">
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
           <SearchEntry onTap={controller.onSearchTap} />
         </IonToolbar>
       </IonHeader>

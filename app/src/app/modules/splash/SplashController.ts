@@ -155,6 +155,8 @@ export class SplashController extends Controller {
 
   _navigateToNextScreen(): void {
     this._after(SplashTimeline.toHomeMs, () => {
+      // The start-up benchmark measures the home page from here.
+      performance.mark('splash:to-home');
       const isFirstLaunch = this.storage.isFirstLaunch();
       void router.pushAndClear(RouteNames.home);
       if (isFirstLaunch) void this.storage.setFirstLaunch(false);
