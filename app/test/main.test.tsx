@@ -90,7 +90,7 @@ describe('main', () => {
 
       await expect.poll(() => nav.currentName).toBe('/splash');
       await expect
-        .poll(() => container.querySelector('[data-pending-route="/splash"]'))
+        .poll(() => container.querySelector('.splash'))
         .not.toBeNull();
       expect(container.querySelector('.startup-failure')).toBeNull();
       // Both bars are asked for, whichever refuses.

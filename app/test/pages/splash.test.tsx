@@ -7,7 +7,11 @@ import { MyApp } from '../../src/app/MyApp';
 import { launchGate } from '../../src/app/navigation/launchGate';
 import { setAppExit } from '../../src/app/platform/AppExit';
 import { DEFAULT_STORE_NAME } from '../../src/app/platform/KeyValueStore';
-import { setAppLinksSource, type AppLinksSource } from '../../src/app/platform/AppLinks';
+import {
+  setAppLinksSource,
+  WebAppLinks,
+  type AppLinksSource,
+} from '../../src/app/platform/AppLinks';
 import { SplashBinding } from '../../src/app/modules/splash/SplashBinding';
 import {
   PRIVACY_POLICY_PATH,
@@ -50,7 +54,7 @@ afterEach(async () => {
   unmount = undefined;
   await dismissOverlays();
   setAppExit(undefined);
-  setAppLinksSource(undefined);
+  setAppLinksSource(new WebAppLinks());
 });
 
 const stored = (key: string) => app.backend.stores.get(DEFAULT_STORE_NAME)?.get(key);

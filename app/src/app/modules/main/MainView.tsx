@@ -165,7 +165,11 @@ export const MainView = observer(function MainView() {
         <IonToolbar className="home-toolbar">
           {hasPageBelow && (
             <IonButtons slot="start">
-              <IonButton onClick={() => void nav.pop()} aria-label="返回">
+              <IonButton
+                className="page-header__back"
+                onClick={() => void nav.pop()}
+                aria-label="返回"
+              >
                 <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
