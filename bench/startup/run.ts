@@ -143,7 +143,9 @@ try {
 }
 const row = (name: keyof Run) =>
   `median ${median(runs.map((r) => r[name])).toFixed(0)} ms, worst ${Math.max(...runs.map((r) => r[name])).toFixed(0)} ms`;
-console.log(`\n${RUNS} cold runs, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms RTT, 1.6 Mbit/s down`);
+console.log(
+  `\n${RUNS} cold runs, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms RTT, 1.6 Mbit/s down`,
+);
 console.log(`first paint (the splash's paper and pattern): ${row('firstPaint')} (target 1,500 ms)`);
 console.log(`first contentful paint: ${row('firstContentfulPaint')}`);
 console.log(`splash name and logo on screen: ${row('splashPainted')}`);
