@@ -267,6 +267,17 @@ describe('links while the splash is up', () => {
     await expect.poll(names).toEqual(['/home', '/poem-detail']);
   });
 
+  it('holds a link that arrives while the splash is up until /home is in place', async () => {
+    const links = await startApp(null, { privacy_policy_agreed: true });
+    await vi.advanceTimersByTimeAsync(1_000);
+    links.send('poem://author?name=%E6%9D%8E%E7%99%BD');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(names()).toEqual(['/splash']);
+    await vi.advanceTimersByTimeAsync(2_400);
+    await expect.poll(names).toEqual(['/home', '/author-detail']);
+    expect(nav.current?.arguments).toEqual({ authorName: '李白' });
+  });
+
   it('handles a link that arrives after the launch at once', async () => {
     const links = await startApp(null, { privacy_policy_agreed: true });
     await vi.advanceTimersByTimeAsync(3_500);
