@@ -34,7 +34,7 @@ localStorage.setItem('CapacitorStorage.first_launch', 'false');
   var w = window;
   function later(set) { requestAnimationFrame(function () { setTimeout(set); }); }
   function watch() {
-    if (w.__splashPainted === undefined && document.querySelector('.splash__name')) {
+    if (w.__splashPainted === undefined && document.querySelector('.boot-splash__name, .splash__name')) {
       w.__splashPainted = -1;
       later(function () { w.__splashPainted = performance.now(); });
     }
@@ -146,8 +146,10 @@ const row = (name: keyof Run) =>
 console.log(
   `\n${RUNS} cold runs, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms RTT, 1.6 Mbit/s down`,
 );
-console.log(`first paint (the splash's paper and pattern): ${row('firstPaint')} (target 1,500 ms)`);
+console.log(`first paint: ${row('firstPaint')}`);
 console.log(`first contentful paint: ${row('firstContentfulPaint')}`);
-console.log(`splash name and logo on screen: ${row('splashPainted')}`);
+console.log(
+  `splash name on screen (index.html's stand-in, then the page): ${row('splashPainted')} (target 1,500 ms)`,
+);
 console.log(`splash timer → shell drawn, main thread free: ${row('timerToShell')} (target 300 ms)`);
 console.log(`splash timer → home with its ten poems drawn: ${row('timerToHome')}`);

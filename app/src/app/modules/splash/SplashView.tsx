@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { releaseBootSplash } from '../../bootSplash';
 import { useController } from '../../core/hooks';
 import { ClassicPattern } from '../../widgets/ClassicPatternPainter';
 import { SplashController } from './SplashController';
@@ -29,7 +30,13 @@ const Declined = observer(function Declined({ controller }: { controller: Splash
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
   const [color] = useState(patternColor);
-  const { opacity, scale, version, hasDeclined } = controller;
+  const { opacity, scale, version, hasDeclined, isDialogShowing } = controller;
+  // The stand-in of index.html covers this page until its centre has faded in (800 ms),
+  // or until the consent dialog comes, which it must not hide.
+  useEffect(() => {
+    if (isDialogShowing) releaseBootSplash();
+    else if (opacity === 1) releaseBootSplash(800);
+  }, [opacity, isDialogShowing]);
   return (
     <IonPage className="splash">
       <IonContent className="splash__content" scrollY={false}>
