@@ -1,20 +1,21 @@
-import { test, expect, findPoem } from './fixtures';
+import { test, expect, findPoem, withStoredConsent, AFTER_SPLASH } from './fixtures';
 
 test.describe('the built app', () => {
   test('opens on its first route with the app title', async ({ page, appUrl }) => {
     await page.goto(appUrl);
     await expect(page).toHaveTitle('吟笺');
-    await expect(page.locator('[data-pending-route="/splash"]')).toBeVisible();
+    await expect(page.locator('.splash').getByText('品味千年诗词之美')).toBeVisible();
   });
 
   test('a poem link opens a real poem with pinyin above its characters', async ({
     page,
     appUrl,
   }) => {
+    await withStoredConsent(page);
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
     const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
-    await expect(cell).toBeVisible();
+    await expect(cell).toBeVisible(AFTER_SPLASH);
     const layout = await cell.evaluate((el) => {
       const glyph = document.createRange();
       glyph.selectNodeContents(el);
@@ -33,9 +34,10 @@ test.describe('the built app', () => {
   });
 
   test('overlays work in the production build: snackbar and dialog', async ({ page, appUrl }) => {
+    await withStoredConsent(page);
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-    await expect(page.getByText('床', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('床', { exact: true }).first()).toBeVisible(AFTER_SPLASH);
 
     // A custom dialog: the reading menu's spacing slider.
     await page.getByRole('button', { name: '更多' }).click();
@@ -54,9 +56,10 @@ test.describe('the built app', () => {
   test('the production build writes no log lines', async ({ page, appUrl }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
+    await withStoredConsent(page);
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-    await expect(page.getByText('床', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('床', { exact: true }).first()).toBeVisible(AFTER_SPLASH);
     // A debug build would have logged the deep link and every request by now.
     expect(lines.filter((line) => line.includes('Deeplink') || line.includes('request: '))).toEqual(
       [],
@@ -64,10 +67,12 @@ test.describe('the built app', () => {
   });
 
   test('browser back pops the page a link opened', async ({ page, appUrl }) => {
+    await withStoredConsent(page);
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-    await expect(page.getByText('床', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('床', { exact: true }).first()).toBeVisible(AFTER_SPLASH);
     await page.goBack();
-    await expect(page.locator('[data-pending-route="/splash"]')).toBeVisible();
+    // The link's page opened on top of the home page, which is where back leads.
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 interface Fixtures {
   /** The address of the built app, served by the content service started in global setup. */
@@ -16,6 +16,17 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** A reader who agreed to the privacy policy on an earlier start: the splash goes on by itself. */
+export async function withStoredConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.privacy_policy_agreed', 'true');
+    localStorage.setItem('CapacitorStorage.first_launch', 'false');
+  });
+}
+
+/** The splash stays about 3.5 s before the page a link names can open. */
+export const AFTER_SPLASH = { timeout: 15_000 };
 
 interface SearchHit {
   id: string;

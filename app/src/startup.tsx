@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { logger } from './logger';
+import { releaseBootSplash } from './app/bootSplash';
 import { setupUi } from './app/core/overlays';
 import { initServices } from './app/initServices';
 import { MyApp } from './app/MyApp';
@@ -51,6 +52,7 @@ export async function main(container: HTMLElement | null): Promise<Root> {
 /** What the reader sees when start-up failed before the app could be shown. */
 export function showStartupFailure(container: HTMLElement | null, error: unknown): void {
   logger.e(`应用启动失败: ${String(error)}`, error);
+  releaseBootSplash();
   if (!container) return;
   container.innerHTML = '';
   const message = document.createElement('p');

@@ -89,9 +89,7 @@ describe('main', () => {
       root = await main(container);
 
       await expect.poll(() => nav.currentName).toBe('/splash');
-      await expect
-        .poll(() => container.querySelector('[data-pending-route="/splash"]'))
-        .not.toBeNull();
+      await expect.poll(() => container.querySelector('.splash')).not.toBeNull();
       expect(container.querySelector('.startup-failure')).toBeNull();
       // Both bars are asked for, whichever refuses.
       expect(bars.calls).toEqual(

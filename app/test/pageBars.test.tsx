@@ -8,11 +8,16 @@ import { handleDeepLink } from '../src/app/deepLinks';
 import { AppPages } from '../src/app/routes/AppPages';
 import { resetApp } from './boot';
 
-async function mountRoutes() {
-  const screen = await render(<NavigatorHost routes={AppPages.routes} initialRoute="/splash" />, {
-    container: appContainer(),
-  });
-  await expect.poll(() => nav.currentName).toBe('/splash');
+// The pages are pushed over a quiet first page: the splash would put its consent dialog
+// over them after 500 ms and replace the stack later.
+const BASE = '/poet-detail';
+
+async function mountRoutes(initialRoute = BASE) {
+  const screen = await render(
+    <NavigatorHost routes={AppPages.routes} initialRoute={initialRoute} />,
+    { container: appContainer() },
+  );
+  await expect.poll(() => nav.currentName).toBe(initialRoute);
   return screen;
 }
 
@@ -22,10 +27,24 @@ async function topPage(name: string) {
   return page.elementLocator(document.querySelector<HTMLElement>(selector)!);
 }
 
-const backArrow = async (name: string) =>
-  (await topPage(name)).getByRole('button', { name: '返回' });
+/**
+ * Located from the arrow itself: a locator made from the page's element is written over its
+ * text, which changes as a page's data arrives.
+ */
+async function backArrow(name: string) {
+  await topPage(name);
+  const arrows = [
+    ...document.querySelectorAll<HTMLElement>(
+      `.yj-page--top[data-route="${name}"] .page-header__back`,
+    ),
+  ].filter((el) => el.checkVisibility({ visibilityProperty: true }));
+  if (arrows.length === 0) return (await topPage(name)).getByRole('button', { name: '返回' });
+  return page.elementLocator(arrows[0]);
+}
 
-const PUSHED = [...flattenRoutes(AppPages.routes).keys()].filter((name) => name !== '/splash');
+const PUSHED = [...flattenRoutes(AppPages.routes).keys()].filter(
+  (name) => name !== '/splash' && name !== BASE,
+);
 
 beforeAll(startIonic);
 afterEach(closeAllOverlays);
@@ -37,13 +56,13 @@ describe('top bars of the route table', () => {
     void nav.push(name, { arguments: name === '/comment' ? { poemId: 'x' } : undefined });
     await expect.poll(() => nav.currentName).toBe(name);
     await (await backArrow(name)).click();
-    await expect.poll(() => nav.currentName).toBe('/splash');
+    await expect.poll(() => nav.currentName).toBe(BASE);
     await screen.unmount();
   });
 
   it('the first page has no back arrow', async () => {
     await resetApp();
-    const screen = await mountRoutes();
+    const screen = await mountRoutes('/splash');
     await expect.element((await topPage('/splash')).getByText('吟笺')).toBeVisible();
     expect((await backArrow('/splash')).elements()).toHaveLength(0);
     await screen.unmount();
@@ -55,7 +74,7 @@ describe('top bars of the route table', () => {
     handleDeepLink('poem://category?id=7');
     await expect.poll(() => nav.currentName).toBe('/category-detail');
     await (await backArrow('/category-detail')).click();
-    await expect.poll(() => nav.currentName).toBe('/splash');
+    await expect.poll(() => nav.currentName).toBe(BASE);
     await screen.unmount();
   });
 
@@ -74,7 +93,7 @@ describe('top bars of the route table', () => {
         expect(text).not.toMatch(/[A-Za-z]/);
       }
       await nav.pop();
-      await expect.poll(() => nav.currentName).toBe('/splash');
+      await expect.poll(() => nav.currentName).toBe(BASE);
     }
     expect(pending.length).toBeGreaterThan(0);
     await screen.unmount();

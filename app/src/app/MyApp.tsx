@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/react';
 import { logger } from '../logger';
 import { NavigatorHost } from './core/NavigatorHost';
 import { handleDeepLink } from './deepLinks';
+import { launchGate } from './navigation/launchGate';
 import { RouteNames } from './navigation/RouteNames';
 import { appLinks, type AppLinksSource, type LinkSubscription } from './platform/AppLinks';
 import { AppPages } from './routes/AppPages';
@@ -26,6 +27,7 @@ export class MyApp extends Component<object, MyAppState> {
   override componentDidMount(): void {
     document.title = APP_TITLE;
     this.isDisposed = false;
+    launchGate.reset();
     void this._initDeepLinks();
   }
 
@@ -42,7 +44,7 @@ export class MyApp extends Component<object, MyAppState> {
       const initial = await source.getInitialLink();
       if (initial) {
         logger.d(`应用启动时收到Deeplink: ${initial}`);
-        this._handleDeepLink(initial);
+        this._handleWhenLaunched(initial);
       }
     } catch (error) {
       logger.e(`获取初始Deeplink失败: ${String(error)}`, error);
@@ -53,10 +55,17 @@ export class MyApp extends Component<object, MyAppState> {
       (link) => {
         if (!link) return;
         logger.d(`应用运行时收到Deeplink: ${link}`);
-        this._handleDeepLink(link);
+        this._handleWhenLaunched(link);
       },
       (error) => logger.e(`Deeplink监听错误: ${String(error)}`, error),
     );
+  }
+
+  /** Held until the splash has put "/home" in place, so the page opens on top of it. */
+  private _handleWhenLaunched(link: string): void {
+    launchGate.afterLaunch(() => {
+      if (!this.isDisposed) this._handleDeepLink(link);
+    });
   }
 
   _handleDeepLink(link: string): void {

@@ -17,7 +17,7 @@ import { resetEnginePrompt } from '../../src/app/modules/poem_detail/ReadAloud';
 import { setUrlLauncher, type UrlLauncher } from '../../src/app/platform/UrlLauncher';
 import { StorageService } from '../../src/app/services/StorageService';
 import { logger } from '../../src/logger';
-import { resetApp } from '../boot';
+import { resetApp, type BootOptions } from '../boot';
 import { FakeSpeechEngine } from './FakeSpeechEngine';
 
 /** What the app logged, without the console frame; keeps the test output readable. */
@@ -53,10 +53,10 @@ export interface Booted {
 }
 
 /** The app's services over a fresh device store, talking to the real content service. */
-export async function bootServices(): Promise<Booted> {
+export async function bootServices(options: BootOptions = {}): Promise<Booted> {
   const logs = new LogRecorder().install();
   setupUi();
-  const backend = await resetApp();
+  const backend = await resetApp(options);
   const provider = registry.find(PoemProvider);
   const requests: string[] = [];
   provider.http.addRequestHook((request) => {

@@ -77,6 +77,16 @@ const rows: Row[] = [
     check: (p) => p.dynasty === '唐代' || p.dynasty === '五代',
   },
   {
+    name: 'dynasty 宋代 with the list title',
+    filters: { title: '宋代诗词', dynasty: '宋代' },
+    check: (p) => p.dynasty === '宋代',
+  },
+  {
+    name: 'dynasty 元代 with the list title',
+    filters: { title: '元代诗词', dynasty: '元代' },
+    check: (p) => p.dynasty === '元代',
+  },
+  {
     name: 'dynasty 清代 with the list title',
     filters: { title: '清代诗词', dynasty: '清代' },
     check: (p) => p.dynasty === '清代' && p.author === '纳兰性德',
@@ -148,7 +158,7 @@ describe('poem list filters', () => {
 
   test('明代 holds only the two 千家诗 poems, so the first page is short', async (t) => {
     const app = await build(t);
-    const poems = await getPoems(app, list({ dynasty: '明代' }));
+    const poems = await getPoems(app, list({ title: '明代诗词', dynasty: '明代' }));
     assert.ok(poems.length > 0 && poems.length < 20);
     assert.ok(poems.every((p) => p.dynasty === '明代' && p.tags.includes('千家诗')));
   });

@@ -119,7 +119,11 @@ const reactDelegate: FrameworkDelegate = {
 
 /** Where a bottom toast sits: above the visible page's tab bar, if it has one. */
 function tabBarAnchor(): HTMLElement | undefined {
-  return document.querySelector<HTMLElement>(`.${TOP_PAGE_CLASS} ion-tab-bar`) ?? undefined;
+  return (
+    document.querySelector<HTMLElement>(
+      `.${TOP_PAGE_CLASS} ion-tab-bar, .${TOP_PAGE_CLASS} [data-toast-anchor]`,
+    ) ?? undefined
+  );
 }
 
 class Overlays {

@@ -1,5 +1,5 @@
 import { nav, type RouteArguments, type RouteEntry } from '../core/navigator';
-import type { RouteName } from './RouteNames';
+import { isRouteName, type RouteName } from './RouteNames';
 import type { ArgumentsOf, RouteQueryTypes } from './routeArguments';
 
 /**
@@ -29,6 +29,12 @@ export const router = {
     parameters: RouteQueryTypes[R],
   ): Promise<unknown> {
     return nav.push(name, { parameters: { ...parameters } });
+  },
+
+  /** A route named at run time (a banner from the service), without arguments; unknown names open nothing. */
+  pushNamed(name: string): Promise<unknown> {
+    if (!isRouteName(name.split('?')[0])) return Promise.resolve(undefined);
+    return nav.push(name);
   },
 
   pop(result?: unknown): Promise<boolean> {

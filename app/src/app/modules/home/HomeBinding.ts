@@ -13,11 +13,12 @@ export class HomeBinding implements Binding {
     // The start-up PoemProvider is already registered, so this put keeps it.
     registry.put(new PoemProvider());
     registry.put(new DiscoveryProvider());
+    // Created now, so the discovery tab's data is on its way as the shell opens.
     registry.put(
       new DiscoveryController(registry.find(PoemProvider), registry.find(DiscoveryProvider)),
     );
     registry.lazyPut(HomeController, () => new HomeController());
-    registry.lazyPut(MainController, () => new MainController());
+    registry.lazyPut(MainController, () => new MainController(registry.find(PoemProvider)));
     registry.lazyPut(CategoryController, () => new CategoryController());
     registry.lazyPut(MeController, () => new MeController());
   }

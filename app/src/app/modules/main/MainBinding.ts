@@ -6,6 +6,6 @@ import { MainController } from './MainController';
 export class MainBinding implements Binding {
   dependencies(): void {
     if (!registry.isRegistered(PoemProvider)) registry.put(new PoemProvider());
-    registry.lazyPut(MainController, () => new MainController());
+    registry.lazyPut(MainController, () => new MainController(registry.find(PoemProvider)));
   }
 }
