@@ -10,6 +10,7 @@ import rateLimitPlugin from './plugins/external/rate-limit.ts';
 import swaggerPlugin from './plugins/external/swagger.ts';
 import staticPlugin from './plugins/external/static.ts';
 import contentPlugin from './content/plugin.ts';
+import { contentDbStatus } from './corpus/fingerprint.ts';
 import accountsPlugin from './accounts/plugin.ts';
 import accountRoutes from './routes/accounts/index.ts';
 import agreementRoutes, { contactAddress } from './routes/agreement/index.ts';
@@ -71,6 +72,23 @@ function loggerOption(
   };
 }
 
+export class ContentBuildError extends Error {}
+
+function assertContentBuild(file: string): void {
+  const status = contentDbStatus(file);
+  if (status.state === 'missing') {
+    throw new ContentBuildError(
+      `content database ${file} does not exist; build it with \`npm run db:build\` (or copy the one the release ships)`,
+    );
+  }
+  if (status.state === 'stale') {
+    throw new ContentBuildError(
+      `content database ${file} was built by another version of the build (${status.builtBy}, this service expects ${status.expected}); ` +
+        `rebuild it with \`npm run db:build${status.full ? ' -- --full' : ''}\` or ship the one built with this release`,
+    );
+  }
+}
+
 /** The whole service as one Fastify instance, not yet listening. */
 export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyInstance> {
   const config = loadConfig(options.config);
@@ -112,7 +130,9 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   await app.register(swaggerPlugin);
   await app.register(staticPlugin);
 
-  // Services: the content database, then user data, keys and mail.
+  // Services: the content database, then user data, keys and mail. A replica serves only a
+  // content database built by its own version of the build, which it ships with.
+  assertContentBuild(config.CONTENT_DB);
   await app.register(contentPlugin);
   await app.register(accountsPlugin);
 

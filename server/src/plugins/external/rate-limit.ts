@@ -1,14 +1,31 @@
 import fp from 'fastify-plugin';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
+import { Redis } from 'ioredis';
 
 async function rateLimitPlugin(app: FastifyInstance) {
   const max = app.config.RATE_LIMIT_MAX;
+  // With REDIS_URL every replica counts against the same budgets; without it, each process alone.
+  const redis = app.config.REDIS_URL
+    ? new Redis(app.config.REDIS_URL, {
+        connectTimeout: 2_000,
+        maxRetriesPerRequest: 1,
+        // Fail fast at start rather than queue requests behind a server that is not there.
+        lazyConnect: true,
+      })
+    : undefined;
+  if (redis) {
+    await redis.connect();
+    app.addHook('onClose', async () => {
+      await redis.quit().catch(() => redis.disconnect());
+    });
+  }
   // With the global limit off, routes that set `config.rateLimit` (login, codes) stay limited.
   await app.register(rateLimit, {
     global: max > 0,
     max: max > 0 ? max : 1000,
     timeWindow: 60_000,
+    ...(redis ? { redis, nameSpace: 'yinjian-rl-' } : {}),
     errorResponseBuilder: (_request, context) => ({
       statusCode: context.statusCode,
       code: context.statusCode,
