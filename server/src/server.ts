@@ -1,10 +1,13 @@
 import { buildApp } from './app.ts';
 import { loadConfig } from './config.ts';
+import { createPrettyLogStream, isPersonConsole } from './shared/console.ts';
 
 const config = loadConfig();
 const app = await buildApp({
   config,
-  logger: true,
+  logger: isPersonConsole(process.stdout, config.NODE_ENV)
+    ? { stream: createPrettyLogStream(process.stdout, { color: !process.env.NO_COLOR }) }
+    : true,
 });
 
 // A hung client must not hold a socket (and a shutdown) forever.

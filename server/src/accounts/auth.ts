@@ -28,6 +28,18 @@ export async function requireUser(request: FastifyRequest, reply: FastifyReply):
   if (!request.user) await reply.code(401).send(refusal(401, MSG.tokenExpired));
 }
 
+/**
+ * No token is an anonymous caller; a token that is sent must be valid (401 otherwise),
+ * so a stale login is still told apart from none.
+ */
+export async function userIfTokenSent(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (!request.headers.authorization) {
+    request.user = null;
+    return;
+  }
+  await requireUser(request, reply);
+}
+
 /** Reads a token when one is sent; public routes answer anonymous callers too. */
 export async function optionalUser(request: FastifyRequest): Promise<void> {
   const header = request.headers.authorization;

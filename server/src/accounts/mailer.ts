@@ -1,5 +1,6 @@
 import nodemailer from 'nodemailer';
 import type { CodePurpose } from '../userdata/user-data.ts';
+import { formatOutboxNotice, isPersonConsole } from '../shared/console.ts';
 import { appendOutbox } from './outbox.ts';
 
 export interface CodeMail {
@@ -85,7 +86,9 @@ function createOutboxMailer(settings: MailSettings, validMinutes: number): Maile
       };
       await appendOutbox(settings.DATA_DIR, line);
       if (settings.NODE_ENV !== 'test') {
-        console.info(`[outbox] ${line.subject} → ${line.to}：${line.code}`);
+        // Straight to the console, never through the log: codes stay out of log records.
+        const color = isPersonConsole(process.stdout, settings.NODE_ENV) && !process.env.NO_COLOR;
+        console.info(formatOutboxNotice(line, { color }));
       }
     },
     close() {},

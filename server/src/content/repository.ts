@@ -326,9 +326,11 @@ export function createContentRepository(file: string) {
     return typeof json === 'string' ? json : null;
   }
 
-  let famousCache: Poet[] | null = null;
+  // The database is read-only, so an answer stays right for as long as it is open.
+  const famousCache = new Map<number, Poet[]>();
   function famousPoets(limit = 12): Poet[] {
-    if (famousCache !== null) return famousCache;
+    const cached = famousCache.get(limit);
+    if (cached !== undefined) return cached;
     const rows = stmt.famous.all(limit) as {
       id: string;
       name: string;
@@ -336,7 +338,7 @@ export function createContentRepository(file: string) {
       main_type: string;
       json: string;
     }[];
-    famousCache = rows.map((row) => {
+    const poets = rows.map((row): Poet => {
       const record = parseJson<{ describe?: { content?: string[] }[] | null }>(row.json, {});
       const bio = record.describe?.[0]?.content?.[0] ?? '';
       const kind = row.main_type === '词' ? '词人' : row.main_type === '曲' ? '散曲家' : '诗人';
@@ -351,7 +353,8 @@ export function createContentRepository(file: string) {
         representativeWorks: stmt.topTitles.all(row.id, 3) as string[],
       };
     });
-    return famousCache;
+    famousCache.set(limit, poets);
+    return poets;
   }
 
   function knowledgeItems(): KnowledgeItem[] {

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import cliProgress from 'cli-progress';
@@ -60,6 +61,8 @@ const { values } = parseArgs({
   options: {
     full: { type: 'boolean', default: false },
     force: { type: 'boolean', default: false },
+    // `npm start`: build only when there is no database yet, as the root start does.
+    'if-missing': { type: 'boolean', default: false },
     out: { type: 'string' },
     corpus: { type: 'string' },
   },
@@ -68,6 +71,10 @@ const { values } = parseArgs({
 const config = loadConfig();
 const outFile =
   values.out ?? (values.full ? path.join(config.DATA_DIR, 'full.db') : config.CONTENT_DB);
+
+if (values['if-missing'] && fs.existsSync(outFile)) {
+  process.exit(0);
+}
 
 try {
   const result = await buildContentDb({

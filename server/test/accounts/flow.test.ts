@@ -70,6 +70,11 @@ test('an account lives from registration to deletion, and its data goes with it'
       assert.equal(envelope(await h.get('/api/poem/favorite?id=p2', alice)).data, true);
       assert.equal(envelope(await h.get('/api/poem/favorite?id=p3', alice)).data, false);
       assert.equal(envelope(await h.get('/api/poem/favorite?id=p1', bob)).data, false);
+      // A logged-out reader's check is a plain "no", not a refused request.
+      const anonymous = await h.get('/api/poem/favorite?id=p2');
+      assert.equal(anonymous.statusCode, 200);
+      assert.deepEqual([envelope(anonymous).code, envelope(anonymous).data], [0, false]);
+      assert.equal((await h.get('/api/poem/favorite?id=nope')).statusCode, 404);
 
       const list = envelope(await h.get('/api/poem/favorite/list', alice));
       assert.deepEqual(

@@ -159,10 +159,10 @@ const CASES: Case[] = [
     status: 401,
   },
   {
-    name: 'favourite check without login',
+    name: 'favourite check with a made-up token',
     method: 'GET',
     url: '/api/poem/favorite?id=p1',
-    auth: 'none',
+    auth: 'bogus',
     status: 401,
   },
   {

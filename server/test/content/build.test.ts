@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
@@ -132,6 +133,27 @@ describe('content build on a small corpus', () => {
     const result = await buildContentDb({ outFile, corpusRoot: corpus });
     assert.equal(result.skipped, false);
     assert.notEqual(readFingerprint(outFile), before);
+  });
+
+  test('the command line with --if-missing builds a missing database and leaves an existing one alone', (t) => {
+    const corpus = copyFixture(t);
+    const outFile = path.join(tempDir(t), 'content.db');
+    const cli = fileURLToPath(new URL('../../src/corpus/cli.ts', import.meta.url));
+    const run = () =>
+      spawnSync(
+        process.execPath,
+        ['--import', 'tsx', cli, '--if-missing', '--out', outFile, '--corpus', corpus],
+        { encoding: 'utf8' },
+      );
+    const first = run();
+    assert.equal(first.status, 0, first.stderr);
+    assert.match(first.stdout, /wrote .*content\.db/);
+    const built = fs.readFileSync(outFile);
+    // A changed corpus would be rebuilt without the flag; with it, the file stays as it is.
+    fs.writeFileSync(path.join(corpus, 'songci', 'ci.song.0.json'), '[]');
+    const second = run();
+    assert.equal(second.status, 0, second.stderr);
+    assert.deepEqual(fs.readFileSync(outFile), built);
   });
 
   test('a broken source file fails the build and leaves the previous database untouched', async (t) => {

@@ -186,6 +186,18 @@ describe('answer shapes', () => {
     }
     assert.ok(poets.body.some((p) => p.name === '李白'));
 
+    // Each limit has its own answer, whichever was asked first.
+    const names = (limit: number) => app.content.famousPoets(limit).map((p) => p.name);
+    assert.deepEqual(
+      names(3),
+      poets.body.slice(0, 3).map((p) => p.name),
+    );
+    assert.equal(names(20).length, 20);
+    assert.deepEqual(
+      names(20).slice(0, 12),
+      poets.body.map((p) => p.name),
+    );
+
     for (const url of ['/api/knowledge-items', '/api/community-picks']) {
       const answer = await getJson<unknown>(app, url);
       assert.equal(answer.status, 200);

@@ -1,7 +1,14 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Outcome } from '../../accounts/accounts-service.ts';
 import { optionalUser } from '../../accounts/auth.ts';
-import { envelopeOf, ok, refusal } from '../../schemas/envelope.ts';
+import {
+  envelopeOf,
+  ok,
+  OPTIONAL_BEARER,
+  PUBLIC,
+  refusal,
+  refusals,
+} from '../../schemas/envelope.ts';
 import { UserSchema } from '../../schemas/user.ts';
 import { assertRateLimited, routeLimit, type RouteLimits } from '../../shared/limits.ts';
 
@@ -21,6 +28,7 @@ const Cipher = Type.String({
 });
 
 const TextEnvelope = envelopeOf(Type.String());
+const bodyRefusals = refusals(400, 413, 429);
 const LoginEnvelope = envelopeOf(Type.Object({ token: Type.String(), user: UserSchema }));
 
 function answer<T>(outcome: Outcome<T>) {
@@ -39,9 +47,11 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
       preHandler: optionalUser,
       schema: {
         tags,
+        operationId: 'sendEmailCode',
+        security: OPTIONAL_BEARER,
         summary: 'Mail a six-digit verification code (10 minutes, one per address per minute)',
         querystring: Type.Object({ email: Email }),
-        response: { 200: TextEnvelope },
+        response: { 200: TextEnvelope, ...refusals(400, 429) },
       },
     },
     async (request) =>
@@ -54,6 +64,8 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
       config: { rateLimit: routeLimit(opts.limits, 'register') },
       schema: {
         tags,
+        operationId: 'register',
+        security: PUBLIC,
         summary: 'Create an account with a verification code',
         body: Type.Object({
           appid: AppId,
@@ -64,7 +76,7 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
           avatar: Type.Optional(Type.Union([Text(1000), Type.Null()])),
           code: Code,
         }),
-        response: { 200: TextEnvelope },
+        response: { 200: TextEnvelope, ...bodyRefusals },
       },
     },
     async (request) => answer(await accounts.register(request.body, request.log)),
@@ -76,9 +88,11 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
       config: { rateLimit: routeLimit(opts.limits, 'login') },
       schema: {
         tags,
+        operationId: 'login',
+        security: PUBLIC,
         summary: 'Log in; answers a bearer token valid 30 days and the user',
         body: Type.Object({ appId: AppId, type: AccountType, username: Email, password: Cipher }),
-        response: { 200: LoginEnvelope },
+        response: { 200: LoginEnvelope, ...bodyRefusals },
       },
     },
     async (request) => answer(await accounts.login(request.body, request.log)),
@@ -90,6 +104,8 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
       config: { rateLimit: routeLimit(opts.limits, 'reset') },
       schema: {
         tags,
+        operationId: 'resetPassword',
+        security: PUBLIC,
         summary: 'Set a new password with a verification code; ends every session',
         body: Type.Object({
           appid: AppId,
@@ -98,7 +114,7 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
           code: Code,
           newPassword: Cipher,
         }),
-        response: { 200: TextEnvelope },
+        response: { 200: TextEnvelope, ...bodyRefusals },
       },
     },
     async (request) => answer(await accounts.resetPassword(request.body, request.log)),
@@ -111,6 +127,8 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
       preHandler: optionalUser,
       schema: {
         tags,
+        operationId: 'deleteAccount',
+        security: OPTIONAL_BEARER,
         summary: 'Delete the account and all its data (password and verification code)',
         body: Type.Object({
           appid: AppId,
@@ -119,7 +137,7 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
           code: Code,
           password: Cipher,
         }),
-        response: { 200: TextEnvelope },
+        response: { 200: TextEnvelope, ...bodyRefusals },
       },
     },
     async (request) =>

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { envelopeOf, Refusal } from '../../schemas/envelope.ts';
+import { envelopeOf, PUBLIC, refusals } from '../../schemas/envelope.ts';
 import { PageIndex, PageSize, Text } from '../../schemas/query.ts';
 import { sendData, sendList, sendNotFound } from '../../shared/reply.ts';
 
-const errors = { 400: Refusal };
+const errors = refusals(400, 429);
 
 export default async function authorRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
@@ -15,6 +15,8 @@ export default async function authorRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['authors'],
+        operationId: 'listAuthors',
+        security: PUBLIC,
         summary: '作者列表，按作品的知名度排序（不含佚名）',
         description: '三个筛选参数为空（只有参数名，如 "&theme&type"）时不筛选。',
         querystring: Type.Object({
@@ -38,6 +40,8 @@ export default async function authorRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['authors'],
+        operationId: 'getAuthorById',
+        security: PUBLIC,
         summary: '按标识取作者',
         querystring: Type.Object({ id: Type.String({ minLength: 1, maxLength: 100 }) }),
         response: { 200: envelopeOf(Type.Ref('Author')), ...errors },
@@ -55,6 +59,8 @@ export default async function authorRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['authors'],
+        operationId: 'getAuthorByName',
+        security: PUBLIC,
         summary: '按姓名（含异名）取作者；同名时取作品更知名者，可用 dynasty 指定',
         querystring: Type.Object({
           name: Type.String({ minLength: 1, maxLength: 40 }),

@@ -3,7 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { bannerSlides, renderBannerSvg } from '../../content/banner.ts';
 import { BannerItemSchema, type BannerItem } from '../../schemas/banner.ts';
-import { envelopeOf, ok, refusal } from '../../schemas/envelope.ts';
+import { envelopeOf, ok, PUBLIC, refusal, refusals } from '../../schemas/envelope.ts';
 
 export default async function bannerRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
@@ -15,8 +15,10 @@ export default async function bannerRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['poems'],
+        operationId: 'getBanner',
+        security: PUBLIC,
         summary: '首页轮播：名句图片（本服务绘制的 SVG），点按进入应用页面或网页',
-        response: { 200: envelopeOf(Type.Array(BannerItemSchema)) },
+        response: { 200: envelopeOf(Type.Array(BannerItemSchema)), ...refusals(429) },
       },
     },
     (request) => {
@@ -36,8 +38,17 @@ export default async function bannerRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['poems'],
-        summary: '轮播图片',
+        operationId: 'getBannerImage',
+        security: PUBLIC,
+        summary: '轮播图片（SVG）',
         params: Type.Object({ file: Type.String({ pattern: '^[a-z0-9-]{1,40}\\.svg$' }) }),
+        response: {
+          200: {
+            description: '750×340 的 SVG 图片',
+            content: { 'image/svg+xml': { schema: { type: 'string' } } },
+          },
+          ...refusals(400, 404, 429),
+        },
       },
     },
     (request, reply) => {

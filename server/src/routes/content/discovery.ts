@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-
 import { CommunityPickSchema, KnowledgeItemSchema, PoetSchema } from '../../schemas/discovery.ts';
+import { PUBLIC, refusals } from '../../schemas/envelope.ts';
 
 // The discovery page reads bare arrays, not envelopes.
 export default async function discoveryRoutes(fastify: FastifyInstance) {
@@ -13,8 +13,10 @@ export default async function discoveryRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['discovery'],
+        operationId: 'listFamousPoets',
+        security: PUBLIC,
         summary: '名家：作品最常被读、且语料中有生平的诗人',
-        response: { 200: Type.Array(PoetSchema) },
+        response: { 200: Type.Array(PoetSchema), ...refusals(429) },
       },
     },
     () => app.content.famousPoets(),
@@ -25,8 +27,10 @@ export default async function discoveryRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['discovery'],
+        operationId: 'listKnowledgeItems',
+        security: PUBLIC,
         summary: '诗词知识条目（编辑录入；没有时为空数组）',
-        response: { 200: Type.Array(KnowledgeItemSchema) },
+        response: { 200: Type.Array(KnowledgeItemSchema), ...refusals(429) },
       },
     },
     () => app.content.knowledgeItems(),
@@ -37,8 +41,10 @@ export default async function discoveryRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['discovery'],
+        operationId: 'listCommunityPicks',
+        security: PUBLIC,
         summary: '社区精选（编辑录入；没有时为空数组）',
-        response: { 200: Type.Array(CommunityPickSchema) },
+        response: { 200: Type.Array(CommunityPickSchema), ...refusals(429) },
       },
     },
     () => app.content.communityPicks(),

@@ -4,6 +4,7 @@ import bannerRoutes from './banner.ts';
 import discoveryRoutes from './discovery.ts';
 import poemRoutes from './poems.ts';
 import { AuthorSchema } from '../../schemas/author.ts';
+import { PUBLIC, refusals } from '../../schemas/envelope.ts';
 import { PoemSchema } from '../../schemas/poem.ts';
 
 export default async function contentRoutes(app: FastifyInstance) {
@@ -26,10 +27,13 @@ export default async function contentRoutes(app: FastifyInstance) {
     {
       schema: {
         tags: ['service'],
+        operationId: 'getHealth',
+        security: PUBLIC,
         summary: '服务状态',
         response: {
           200: { $ref: 'health#' },
           503: { $ref: 'health#' },
+          ...refusals(429),
         },
       },
     },

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { envelopeOf, Refusal } from '../../schemas/envelope.ts';
+import { envelopeOf, PUBLIC, refusals } from '../../schemas/envelope.ts';
 import { PageIndex, PageSize, Text } from '../../schemas/query.ts';
 import { sendData, sendList, sendNotFound } from '../../shared/reply.ts';
 
 const PoemList = envelopeOf(Type.Array(Type.Ref('Poem')));
-const errors = { 400: Refusal };
+const errors = refusals(400, 429);
 
 export default async function poemRoutes(fastify: FastifyInstance) {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
@@ -15,6 +15,8 @@ export default async function poemRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['poems'],
+        operationId: 'listPoems',
+        security: PUBLIC,
         summary: '按条件分页列出诗词，按知名度排序',
         querystring: Type.Object({
           pageIndex: PageIndex,
@@ -56,6 +58,8 @@ export default async function poemRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['poems'],
+        operationId: 'getPoem',
+        security: PUBLIC,
         summary: '一首诗词；旧的来源编号（合并前的版本）也能找到',
         querystring: Type.Object({ id: Type.String({ minLength: 1, maxLength: 100 }) }),
         response: { 200: envelopeOf(Type.Ref('Poem')), ...errors },
@@ -73,6 +77,8 @@ export default async function poemRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['poems'],
+        operationId: 'getRandomPoems',
+        security: PUBLIC,
         summary: '随机诗词，偏向名篇；残篇、存疑文本不在其中',
         querystring: Type.Object({ count: Type.Integer({ minimum: 1, maximum: 50, default: 1 }) }),
         response: { 200: PoemList, ...errors },
@@ -88,6 +94,8 @@ export default async function poemRoutes(fastify: FastifyInstance) {
     {
       schema: {
         tags: ['poems'],
+        operationId: 'searchPoems',
+        security: PUBLIC,
         summary: '搜索标题、作者与诗句',
         description:
           '任意长度的关键词（含一两个字）。排序：标题完全相同、该作者的作品、该主题标签、标题包含、诗句包含；同组内按知名度。繁体输入先转为简体。最多返回前 1000 条。',

@@ -7,7 +7,14 @@ import {
   type Comment,
   type Reply,
 } from '../../schemas/comment.ts';
-import { Refusal, envelopeOf, ok, refusal } from '../../schemas/envelope.ts';
+import {
+  BEARER,
+  envelopeOf,
+  ok,
+  OPTIONAL_BEARER,
+  refusal,
+  refusals,
+} from '../../schemas/envelope.ts';
 import { routeLimit } from '../../shared/limits.ts';
 import { COMMENT_MAX, MSG, normaliseText, textLength } from '../../shared/rules.ts';
 import type { CommentRecord, ReplyRecord } from '../../userdata/user-data.ts';
@@ -51,6 +58,8 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
       preHandler: optionalUser,
       schema: {
         tags,
+        operationId: 'listComments',
+        security: OPTIONAL_BEARER,
         summary: 'A page of top-level comments with all their replies; isLiked is for the caller',
         params: IdParams,
         querystring: Type.Object({
@@ -61,7 +70,7 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
           }),
           desc: Type.Boolean({ default: true }),
         }),
-        response: { 200: envelopeOf(Type.Array(CommentSchema)), '4xx': Refusal },
+        response: { 200: envelopeOf(Type.Array(CommentSchema)), ...refusals(400, 404, 429) },
       },
     },
     async (request, reply) => {
@@ -83,10 +92,12 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
       config: { rateLimit: routeLimit(opts.limits, 'comment') },
       schema: {
         tags,
+        operationId: 'addComment',
+        security: BEARER,
         summary: `Comment on a poem (plain text, at most ${COMMENT_MAX} characters)`,
         params: IdParams,
         body: Type.Object({ content: Content }),
-        response: { 200: envelopeOf(CommentSchema), '4xx': Refusal },
+        response: { 200: envelopeOf(CommentSchema), ...refusals(400, 401, 404, 413, 429) },
       },
     },
     async (request, reply) => {
@@ -112,13 +123,15 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
       config: { rateLimit: routeLimit(opts.limits, 'comment') },
       schema: {
         tags,
+        operationId: 'addReply',
+        security: BEARER,
         summary: 'Reply to a comment; a reply to a reply joins the same thread',
         params: IdParams,
         body: Type.Object({
           content: Content,
           replyToUserId: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Null()])),
         }),
-        response: { 200: envelopeOf(ReplySchema), '4xx': Refusal },
+        response: { 200: envelopeOf(ReplySchema), ...refusals(400, 401, 404, 413, 429) },
       },
     },
     async (request, reply) => {
@@ -150,8 +163,9 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
 
   const likeSchema = {
     tags,
+    security: BEARER,
     params: IdParams,
-    response: { 200: envelopeOf(LikeSchema), '4xx': Refusal },
+    response: { 200: envelopeOf(LikeSchema), ...refusals(400, 401, 404, 413, 429) },
   };
 
   app.post(
@@ -161,6 +175,7 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
       config: { rateLimit: routeLimit(opts.limits, 'like') },
       schema: {
         ...likeSchema,
+        operationId: 'likeComment',
         summary: 'Like a comment or reply (once per user; repeating changes nothing)',
         body: Type.Optional(Type.Object({})),
       },
@@ -178,7 +193,11 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
     {
       preHandler: requireUser,
       config: { rateLimit: routeLimit(opts.limits, 'like') },
-      schema: { ...likeSchema, summary: 'Take a like back (repeating changes nothing)' },
+      schema: {
+        ...likeSchema,
+        operationId: 'unlikeComment',
+        summary: 'Take a like back (repeating changes nothing)',
+      },
     },
     async (request, reply) => {
       const target = await userData.findComment(request.params.id);

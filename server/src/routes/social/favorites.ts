@@ -1,6 +1,13 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { currentUser, requireUser } from '../../accounts/auth.ts';
-import { Refusal, envelopeOf, ok, refusal } from '../../schemas/envelope.ts';
+import { currentUser, requireUser, userIfTokenSent } from '../../accounts/auth.ts';
+import {
+  BEARER,
+  envelopeOf,
+  ok,
+  OPTIONAL_BEARER,
+  refusal,
+  refusals,
+} from '../../schemas/envelope.ts';
 import { ListedPoemSchema } from '../../schemas/poem.ts';
 import { routeLimit } from '../../shared/limits.ts';
 import { MSG } from '../../shared/rules.ts';
@@ -14,17 +21,18 @@ const favoriteRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opt
   const tags = ['favourites'];
   const rateLimit = routeLimit(opts.limits, 'favorite');
 
-  app.addHook('preHandler', requireUser);
-
   app.post(
     '/api/poem/favorite',
     {
       config: { rateLimit },
+      preHandler: requireUser,
       schema: {
         tags,
+        operationId: 'addFavorite',
+        security: BEARER,
         summary: 'Keep a poem as a favourite (idempotent)',
         querystring: PoemQuery,
-        response: { 200: Flag, '4xx': Refusal },
+        response: { 200: Flag, ...refusals(400, 401, 404, 429) },
       },
     },
     async (request, reply) => {
@@ -35,20 +43,25 @@ const favoriteRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opt
     },
   );
 
+  // A logged-out reader's poem page asks too: "not a favourite", not a failed request.
   app.get(
     '/api/poem/favorite',
     {
+      preHandler: userIfTokenSent,
       schema: {
         tags,
-        summary: 'Whether a poem is a favourite',
+        operationId: 'isFavorite',
+        security: OPTIONAL_BEARER,
+        summary: 'Whether a poem is a favourite; false without a token',
         querystring: PoemQuery,
-        response: { 200: Flag, '4xx': Refusal },
+        response: { 200: Flag, ...refusals(400, 401, 404, 429) },
       },
     },
     async (request, reply) => {
       const poemId = opts.poems.resolvePoemId(request.query.id);
       if (poemId === null) return reply.code(404).send(refusal(404, MSG.poemNotFound));
-      return ok(await userData.isFavorite(currentUser(request).id, poemId));
+      if (request.user === null) return ok(false);
+      return ok(await userData.isFavorite(request.user.id, poemId));
     },
   );
 
@@ -56,11 +69,14 @@ const favoriteRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opt
     '/api/poem/favorite',
     {
       config: { rateLimit },
+      preHandler: requireUser,
       schema: {
         tags,
+        operationId: 'removeFavorite',
+        security: BEARER,
         summary: 'Stop keeping a poem; data is true when a favourite was removed',
         querystring: PoemQuery,
-        response: { 200: Flag, '4xx': Refusal },
+        response: { 200: Flag, ...refusals(400, 401, 429) },
       },
     },
     async (request) => {
@@ -74,14 +90,17 @@ const favoriteRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opt
   app.get(
     '/api/poem/favorite/list',
     {
+      preHandler: requireUser,
       schema: {
         tags,
+        operationId: 'listFavorites',
+        security: BEARER,
         summary: 'The favourite poems, newest first; the whole list unless page is given',
         querystring: Type.Object({
           page: Type.Optional(Type.Integer({ minimum: 1, maximum: 10_000 })),
           pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 100, default: 20 })),
         }),
-        response: { 200: envelopeOf(Type.Array(ListedPoemSchema)), '4xx': Refusal },
+        response: { 200: envelopeOf(Type.Array(ListedPoemSchema)), ...refusals(400, 401, 429) },
       },
     },
     async (request) => {
