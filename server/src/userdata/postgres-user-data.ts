@@ -117,9 +117,7 @@ async function migrate(pool: pg.Pool): Promise<void> {
   try {
     await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
     try {
-      await client.query(
-        'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER NOT NULL)',
-      );
+      await client.query('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER NOT NULL)');
       const { rows } = await client.query<{ version: number }>(
         'SELECT version FROM schema_migrations',
       );
@@ -333,9 +331,7 @@ export async function createPostgresUserData(
           await client.query('UPDATE email_codes SET used = TRUE WHERE email_key = $1', [key]);
           return 'ok';
         }
-        await client.query('UPDATE email_codes SET tries = tries + 1 WHERE email_key = $1', [
-          key,
-        ]);
+        await client.query('UPDATE email_codes SET tries = tries + 1 WHERE email_key = $1', [key]);
         return 'invalid';
       });
     },
@@ -359,9 +355,7 @@ export async function createPostgresUserData(
     },
     async purgeExpired(now) {
       await pool.query('DELETE FROM tokens WHERE expires_at <= $1', [now]);
-      await pool.query('DELETE FROM email_codes WHERE expires_at <= $1', [
-        now - CODE_RETENTION_MS,
-      ]);
+      await pool.query('DELETE FROM email_codes WHERE expires_at <= $1', [now - CODE_RETENTION_MS]);
     },
 
     async addFavorite(userId, poemId, now) {

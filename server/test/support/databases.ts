@@ -154,6 +154,7 @@ async function startRedis(): Promise<string | null> {
   const { Redis } = await import('ioredis');
   for (let i = 0; i < 100; i++) {
     const client = new Redis(port, '127.0.0.1', { lazyConnect: true, maxRetriesPerRequest: 0 });
+    client.on('error', () => {});
     try {
       await client.connect();
       await client.quit();

@@ -15,6 +15,8 @@ async function rateLimitPlugin(app: FastifyInstance) {
       })
     : undefined;
   if (redis) {
+    // A lost connection is retried by the client; requests meanwhile fail as server errors.
+    redis.on('error', (error: Error) => app.log.error({ err: error }, 'redis error'));
     await redis.connect();
     app.addHook('onClose', async () => {
       await redis.quit().catch(() => redis.disconnect());
