@@ -1,6 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { precompress } from './build/precompress.ts';
+import { pwaOptions } from './build/pwa.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,7 +11,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // Build settings come from the environment at build time (see README, "Configuration").
 export default defineConfig({
-  plugins: [react()],
+  // Last: compresses what the others (the service worker included) have written.
+  plugins: [react(), VitePWA(pwaOptions), precompress()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,4 +1,4 @@
-// `npm run bench [-- server|reading] [flags]`: the benchmarks, never part of the tests.
+// `npm run bench [-- server|reading|finding] [flags]`: the benchmarks, never part of the tests.
 // Without a name both run; flags after the name go to that benchmark
 // (e.g. `npm run bench -- server --full`).
 import { spawnSync } from 'node:child_process';
@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 const benches: Record<string, string> = {
   server: fileURLToPath(new URL('./server/run.ts', import.meta.url)),
   reading: fileURLToPath(new URL('./reading/run.ts', import.meta.url)),
+  delivery: fileURLToPath(new URL('./delivery/run.ts', import.meta.url)),
+  finding: fileURLToPath(new URL('./finding/run.ts', import.meta.url)),
 };
 
 const [name, ...rest] = process.argv.slice(2);

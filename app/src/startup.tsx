@@ -3,7 +3,9 @@ import { logger } from './logger';
 import { setupUi } from './app/core/overlays';
 import { initServices } from './app/initServices';
 import { MyApp } from './app/MyApp';
-import { registerWebProtocolHandler } from './app/platform/AppLinks';
+import { appLinks, registerWebProtocolHandler } from './app/platform/AppLinks';
+import { appUpdate } from './app/platform/AppUpdate';
+import { preloadForLaunchLink } from './app/routes/launchPreload';
 import { systemBars, type BarStyle } from './app/platform/SystemBars';
 
 const TRANSPARENT_BAR: BarStyle = { color: 0x00000000, hasDarkIcons: true };
@@ -29,6 +31,10 @@ export async function setStartupSystemBars(): Promise<void> {
 
 /** Services, then the root, then the system bars; a failure before the root stops start-up. */
 export async function main(container: HTMLElement | null): Promise<Root> {
+  // A launch link's page and pinyin download while the stores open.
+  void appLinks()
+    .getInitialLink()
+    .then(preloadForLaunchLink, () => undefined);
   // The UI toolkit's elements and back-button wiring must exist before any page or store.
   setupUi();
   await initServices();
@@ -38,6 +44,7 @@ export async function main(container: HTMLElement | null): Promise<Root> {
   // After the root: replaces the navigation-bar colour the theme controller set at start.
   await setStartupSystemBars();
   registerWebProtocolHandler();
+  void appUpdate().register();
   return root;
 }
 

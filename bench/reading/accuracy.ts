@@ -1,10 +1,12 @@
-// Accuracy of the readings on the famous-lines set: characters read alone, the
+// Accuracy of the readings on the famous-lines sets and the school-verse sets: characters read alone, the
 // converter with line context, and line context with the classical table.
 //   tsx bench/reading/accuracy.ts [--misses]
 import { pinyin } from 'pinyin-pro';
 import { PinyinUtil, loadPinyin } from '../../app/src/app/utils/PinyinUtil';
 import { FAMOUS_LINES } from '../../app/src/app/utils/pinyin/famous-lines.fixture';
 import { HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/held-out-lines.fixture';
+import { SCHOOL_VERSE_LINES } from '../../app/src/app/utils/pinyin/school-verse.fixture';
+import { SCHOOL_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/school-held-out.fixture';
 import { scoreReadings, type AccuracyScore } from './scoreReadings';
 
 const HAN = /\p{Script=Han}/u;
@@ -39,6 +41,8 @@ const showMisses = process.argv.includes('--misses');
 for (const [setName, rows] of [
   ['famous lines (table built on them)', FAMOUS_LINES],
   ['held-out lines', HELD_OUT_LINES],
+  ['school verse (second body, table extended from it)', SCHOOL_VERSE_LINES],
+  ['school held-out lines', SCHOOL_HELD_OUT_LINES],
 ] as const) {
   console.log(`\n${setName}: ${rows.length} lines`);
   for (const [name, read] of ways) {

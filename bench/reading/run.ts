@@ -2,10 +2,12 @@
 // pinyin and grid on against pinyin off, in one browser run, and the cost of one
 // step of the spacing slider.
 //
-//   tsx bench/reading/run.ts [--db path/to/content.db] [--runs 10] [--throttle 4]
+//   tsx bench/reading/run.ts [--db path/to/content.db] [--runs 10] [--throttle 4] [--fixture]
 //
-// The poem comes from data/content.db (or CONTENT_DB, or --db) when the service has
-// built one, else from the fixture (离骚, the longest poem of 楚辞).
+// The poem is the longest of data/content.db (or CONTENT_DB, or --db); the default
+// database is built first when it is missing. --fixture measures 离骚 instead (the
+// longest poem of 楚辞, kept in fixtures/).
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer, type Server } from 'node:http';
@@ -28,8 +30,10 @@ const { default: react } = (await import(
 
 interface Args {
   db: string;
+  isDefaultDb: boolean;
   runs: number;
   throttle: number;
+  fixture: boolean;
 }
 
 function parseArgs(argv: string[]): Args {
@@ -37,10 +41,13 @@ function parseArgs(argv: string[]): Args {
     const at = argv.indexOf(`--${name}`);
     return at >= 0 ? argv[at + 1] : undefined;
   };
+  const given = value('db') ?? process.env.CONTENT_DB;
   return {
-    db: value('db') ?? process.env.CONTENT_DB ?? join(repo, 'data', 'content.db'),
+    db: given ?? join(repo, 'data', 'content.db'),
+    isDefaultDb: given === undefined,
     runs: Number(value('runs') ?? 10),
     throttle: Number(value('throttle') ?? 1),
+    fixture: argv.includes('--fixture'),
   };
 }
 
@@ -51,29 +58,40 @@ interface BenchPoem {
   from: string;
 }
 
-async function longestPoem(db: string): Promise<BenchPoem> {
-  if (existsSync(db)) {
-    const { default: Database } = await import('better-sqlite3');
-    const connection = new Database(db, { readonly: true, fileMustExist: true });
-    try {
-      const row = connection
-        .prepare('SELECT json FROM poems ORDER BY length(body) DESC LIMIT 1')
-        .get() as { json: string } | undefined;
-      if (row) {
-        const poem = JSON.parse(row.json) as { title: string; author: string; content: string[] };
-        return { ...poem, from: db };
-      }
-    } finally {
-      connection.close();
-    }
-  }
+function fixturePoem(): BenchPoem {
   const fixture = join(here, 'fixtures', 'lisao.json');
   const poem = JSON.parse(readFileSync(fixture, 'utf8')) as {
     title: string;
     author: string;
     content: string[];
   };
-  return { ...poem, from: `${fixture} (no content database at ${db})` };
+  return { ...poem, from: fixture };
+}
+
+/** The longest poem of the content database, building the default one when it is missing. */
+async function longestPoem(args: Args): Promise<BenchPoem> {
+  if (args.fixture) return fixturePoem();
+  if (!existsSync(args.db)) {
+    if (!args.isDefaultDb) throw new Error(`no content database at ${args.db}`);
+    console.log(`no content database at ${args.db}: building it (npm run db:build)`);
+    const built = spawnSync('npm', ['run', 'db:build'], { cwd: repo, stdio: 'inherit' });
+    if (built.status !== 0 || !existsSync(args.db))
+      throw new Error(
+        `could not build ${args.db}; run \`npm run db:build\`, or pass --fixture to measure 离骚`,
+      );
+  }
+  const { default: Database } = await import('better-sqlite3');
+  const connection = new Database(args.db, { readonly: true, fileMustExist: true });
+  try {
+    const row = connection
+      .prepare('SELECT json FROM poems ORDER BY length(body) DESC LIMIT 1')
+      .get() as { json: string } | undefined;
+    if (!row) throw new Error(`${args.db} holds no poems`);
+    const poem = JSON.parse(row.json) as { title: string; author: string; content: string[] };
+    return { ...poem, from: args.db };
+  } finally {
+    connection.close();
+  }
 }
 
 const types: Record<string, string> = {
@@ -116,7 +134,7 @@ const FRAME_BUDGET = 16;
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  const poem = await longestPoem(args.db);
+  const poem = await longestPoem(args);
   const characters = poem.content.reduce((n, line) => n + Array.from(line).length, 0);
 
   const outDir = mkdtempSync(join(tmpdir(), 'reading-bench-'));
@@ -182,6 +200,14 @@ async function main() {
       for (let k = 7; k >= 0; k--)
         steps.push(await page.evaluate((s) => window.readingBench.step(s), k * 6));
     }
+    // Far jumps through the poem, one a frame, and the same poem loaded again while scrolled.
+    const jumps = await page.evaluate(() => window.readingBench.jumps(240));
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await mount(true);
+    const reloaded = await page.evaluate(() => window.readingBench.newLinesWhileScrolled(30));
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await mount(true);
+
     const gap = await page.evaluate(() =>
       window.readingBench.step(18).then(() => window.readingBench.firstGap()),
     );
@@ -193,7 +219,7 @@ async function main() {
     console.log(
       `poem: 《${poem.title}》 ${poem.author}, ${poem.content.length} lines, ${characters} characters (${cells} cells)`,
     );
-    console.log(`from: ${poem.from}`);
+    console.log(`measured: 《${poem.title}》, from ${poem.from}`);
     console.log(`cpu throttling: ${args.throttle}x, ${args.runs} runs each after 3 warm-up runs`);
     console.log(`pinyin-pro load (own chunk): ${ms(loadMs)}`);
     console.log(
@@ -209,6 +235,12 @@ async function main() {
         `median ${ms(median(stepFrame))}, p95 ${ms(percentile(stepFrame, 95))}, max ${ms(Math.max(...stepFrame))}; ` +
         `within ${FRAME_BUDGET} ms: ${stepFrame.filter((f) => f <= FRAME_BUDGET).length}/${steps.length} ` +
         `(render, style and layout alone: median ${ms(median(stepWork))})`,
+    );
+    console.log(
+      `far jumps (${jumps.frames} frames, one jump a frame): painted frames with an undrawn row on screen ${jumps.framesWithUndrawnRows} (rows not drawn ${jumps.skippedRows}, rows without pinyin ${jumps.pendingRows})`,
+    );
+    console.log(
+      `new lines while scrolled (${reloaded.frames} frames): painted frames with an undrawn row on screen ${reloaded.framesWithUndrawnRows} (rows not drawn ${reloaded.skippedRows}, rows without pinyin ${reloaded.pendingRows})`,
     );
     console.log(`check: gap between the first two cells at spacing 18 = ${gap.toFixed(1)} px`);
   } finally {

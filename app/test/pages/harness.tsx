@@ -13,6 +13,7 @@ import { PoemProvider } from '../../src/app/data/providers/PoemProvider';
 import type { MemoryKeyValueBackend } from '../../src/app/platform/KeyValueStore';
 import { setShareAdapter, type ShareAdapter } from '../../src/app/platform/Share';
 import { setSpeechEngine } from '../../src/app/platform/SpeechEngine';
+import { resetEnginePrompt } from '../../src/app/modules/poem_detail/ReadAloud';
 import { setUrlLauncher, type UrlLauncher } from '../../src/app/platform/UrlLauncher';
 import { StorageService } from '../../src/app/services/StorageService';
 import { logger } from '../../src/logger';
@@ -126,6 +127,8 @@ export function installFakes(
 ): Fakes {
   const speech = new FakeSpeechEngine(engines);
   setSpeechEngine(speech);
+  // Each test is a new run of the app, which may ask about an engine again.
+  resetEnginePrompt();
   const shared: string[] = [];
   const share: ShareAdapter = {
     async shareText(text) {

@@ -1,12 +1,18 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { commands, page, userEvent } from 'vitest/browser';
+import { appConfig } from '../../src/app/config';
+import { LoginReq } from '../../src/app/data/models/LoginReq';
+import { RegisterRequest } from '../../src/app/data/models/RegisterRequest';
+import { EncryptUtil } from '../../src/app/utils/EncryptUtil';
 import { nav, type NavOptions } from '../../src/app/core/navigator';
 import { registry } from '../../src/app/core/registry';
 import { Poem, type PoemFields } from '../../src/app/data/models/Poem';
 import { PoemDetailBinding } from '../../src/app/modules/poem_detail/PoemDetailBinding';
 import { PoemDetailController } from '../../src/app/modules/poem_detail/PoemDetailController';
 import { PoemDetailView } from '../../src/app/modules/poem_detail/PoemDetailView';
+import { resetEnginePrompt } from '../../src/app/modules/poem_detail/ReadAloud';
+import { setUrlLauncher } from '../../src/app/platform/UrlLauncher';
 import { SettingsController } from '../../src/app/modules/settings/SettingsController';
 import {
   bootServices,
@@ -215,6 +221,83 @@ describe('favourite', () => {
   });
 });
 
+describe('favourite, logged in', () => {
+  const email = `fav-${crypto.randomUUID().slice(0, 8)}@example.com`;
+  const password = 'Spring2024';
+  let token = '';
+
+  /** One account for the file, registered with a real mailed code; every test is a new app. */
+  async function logIn() {
+    if (!token) {
+      appConfig.rsaPublicKey = inject('contentServicePublicKey');
+      appConfig.appId = inject('contentServiceAppId');
+      await app.provider.sendEmailCode(email);
+      const code = await commands.latestEmailCode(inject('contentServiceDataDir'), email);
+      await app.provider.register(
+        new RegisterRequest({ code: code ?? '', email, password, username: '诗友' }),
+      );
+      const res = await app.provider.login(
+        new LoginReq({ username: email, password: EncryptUtil.encryptPassword(password) }),
+      );
+      token = res?.data?.token ?? '';
+      expect(token).not.toBe('');
+    }
+    await app.storage.setToken(token);
+  }
+
+  it('adds with "已添加到收藏", finds the heart set when the page opens again, and cancels with "已取消收藏"', async () => {
+    await logIn();
+    const [poem] = await app.provider.getRandomPoems(1);
+    const first = await openLoaded(poem);
+    await vi.waitFor(() => expect(app.requests).toContain(`GET /api/poem/favorite?id=${poem.id}`));
+    expect(first.isFavorite).toBe(false);
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect.element(page.getByText('已添加到收藏')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/home'));
+    await dismissOverlays();
+    const second = await openLoaded(poem);
+    // The check at opening sets the heart.
+    await vi.waitFor(() => expect(second.isFavorite).toBe(true));
+    await page.getByRole('button', { name: '取消收藏' }).click();
+    await expect.element(page.getByText('已取消收藏')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    expect((await app.provider.checkFavorite(poem.id))?.data).toBe(false);
+  });
+});
+
+describe('bottom bar tooltips on a touch screen', () => {
+  const touch = (element: Element, type: string) =>
+    element.dispatchEvent(
+      new PointerEvent(type, { pointerType: 'touch', bubbles: true, composed: true }),
+    );
+
+  it('shows the tooltip on a long press, which runs nothing, and hides it after a while', async () => {
+    await openLoaded(poemWith());
+    const share = page.getByRole('button', { name: '分享' }).element();
+    touch(share, 'pointerdown');
+    await expect.element(page.getByRole('tooltip')).toHaveTextContent('分享');
+    touch(share, 'pointerup');
+    (share as HTMLElement).click();
+    expect(fakes.shared).toEqual([]);
+    await vi.waitFor(() => expect(page.getByRole('tooltip').elements()).toHaveLength(0), {
+      timeout: 4000,
+    });
+  });
+
+  it('still runs the button on a short tap, without a tooltip', async () => {
+    await openLoaded(poemWith());
+    const share = page.getByRole('button', { name: '分享' }).element();
+    touch(share, 'pointerdown');
+    touch(share, 'pointerup');
+    (share as HTMLElement).click();
+    await vi.waitFor(() => expect(fakes.shared).toHaveLength(1));
+    expect(page.getByRole('tooltip').elements()).toHaveLength(0);
+  });
+});
+
 describe('share', () => {
   it.each([
     {
@@ -331,6 +414,45 @@ describe('screen', () => {
     const tags = page.getByLabelText('标签');
     await expect.element(tags.getByText('思乡')).toBeVisible();
     await expect.element(tags.getByText('月亮')).toBeVisible();
+  });
+
+  it('fades the edge of a tag row that scrolls, and lets the keyboard reach it', async () => {
+    const many = Array.from({ length: 14 }, (_, i) => `标签${i + 1}号`);
+    await openLoaded(poemWith({ tags: many }));
+    const row = page.getByRole('group', { name: '标签' }).element() as HTMLElement;
+    await vi.waitFor(() => expect(row.classList.contains('has-after')).toBe(true));
+    expect(row.classList.contains('has-before')).toBe(false);
+    expect(getComputedStyle(row).maskImage).toContain('linear-gradient');
+    expect(row.tabIndex).toBe(0);
+    row.scrollLeft = row.scrollWidth;
+    await vi.waitFor(() => expect(row.classList.contains('has-before')).toBe(true));
+    expect(row.classList.contains('has-after')).toBe(false);
+  });
+
+  it('never shows the large and the small title at once while the header collapses', async () => {
+    await openLoaded(
+      poemWith({ content: Array.from({ length: 30 }, () => '床前明月光，疑是地上霜。') }),
+    );
+    const scroller = await (
+      document.querySelector('.poem-detail-page ion-content') as HTMLIonContentElement
+    ).getScrollElement();
+    const hero = document.querySelector('.poem-detail-page .poem-hero') as HTMLElement;
+    const large = hero.querySelector('.poem-hero__title') as HTMLElement;
+    const small = document.querySelector('.poem-detail-page .poem-toolbar__title') as HTMLElement;
+    const header = document.querySelector('.poem-detail-page .poem-header') as HTMLElement;
+    for (const fraction of [0.25, 0.5, 0.75, 1]) {
+      const range = hero.offsetHeight - header.offsetHeight;
+      scroller.scrollTop = Math.round(fraction * range);
+      await vi.waitFor(() =>
+        expect(Number(header.style.getPropertyValue('--collapse'))).toBeCloseTo(
+          Math.min(scroller.scrollTop / range, 1),
+          2,
+        ),
+      );
+      const shown = [large, small].filter((title) => Number(getComputedStyle(title).opacity) > 0);
+      expect(shown.length, `at ${fraction}`).toBeLessThanOrEqual(1);
+    }
+    expect(Number(getComputedStyle(small).opacity)).toBe(1);
   });
 
   it('opens the settings page from the bottom bar', async () => {
@@ -489,12 +611,16 @@ describe('read-aloud', () => {
     await expect.element(page.getByRole('button', { name: '朗读' })).toBeVisible();
   });
 
-  it('reports a failure to speak', async () => {
+  it.each([
+    { error: 'engine busy', shown: '播放失败: 语音引擎出错' },
+    { error: '此浏览器不支持语音合成', shown: '播放失败: 此浏览器不支持语音合成' },
+  ])('reports a failure to speak ($error) in Chinese', async ({ error, shown }) => {
     await openLoaded(poemWith());
-    fakes.speech.speakError = new Error('engine busy');
+    fakes.speech.speakError = new Error(error);
     await page.getByRole('button', { name: '朗读' }).click();
-    await expect.element(page.getByText('播放失败: engine busy')).toBeVisible();
+    await expect.element(page.getByText(shown)).toBeVisible();
     await expect.element(page.getByRole('button', { name: '朗读' })).toBeVisible();
+    expect(app.logs.starting('播放错误: ').join('')).toContain(error);
   });
 
   it('lists both engines and switches to the one chosen, for the test phrase and the next reading', async () => {
@@ -602,6 +728,58 @@ describe('without a speech engine', () => {
     await expect.element(page.getByText('安装中文语音')).toBeVisible();
     await expect.element(page.getByText(/添加一种中文（普通话）语音/)).toBeVisible();
     expect(fakes.opened).toEqual([]);
+  });
+
+  it('"去安装" turns to the store search when the settings screen fails to open, and stops if the store fails too', async () => {
+    await openWithout();
+    const opened: string[] = [];
+    let storeFails = false;
+    setUrlLauncher({
+      canOpen: async (uri) => [ttsSettings, systemSettings, storeSearch].includes(uri),
+      open: async (uri) => {
+        if (uri.startsWith('package:') || storeFails) throw new Error(`no activity for ${uri}`);
+        opened.push(uri);
+      },
+    });
+    await page.getByRole('button', { name: '去安装' }).click();
+    await vi.waitFor(() => expect(opened).toEqual([storeSearch]));
+    expect(app.logs.starting('打开语音设置失败: ')).toHaveLength(1);
+
+    storeFails = true;
+    await page.getByRole('button', { name: '返回' }).click();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/home'));
+    resetEnginePrompt();
+    void nav.push('/poem-detail', { arguments: { poem: poemWith() } });
+    await page.getByRole('button', { name: '去安装' }).click();
+    await vi.waitFor(() => expect(app.logs.starting('打开应用商店搜索TTS失败: ')).toHaveLength(1));
+    expect(page.getByText('安装中文语音').elements()).toHaveLength(0);
+  });
+
+  it('asks a browser once per run of the app, not for every poem', async () => {
+    await openWithout();
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/home'));
+    const asked = fakes.speech.calls.filter((c) => c.op === 'getLanguages').length;
+    await openLoaded(poemWith({ id: 'another' }));
+    await vi.waitFor(() =>
+      expect(fakes.speech.calls.filter((c) => c.op === 'getLanguages').length).toBe(asked + 1),
+    );
+    expect(page.getByText('未检测到语音引擎').elements()).toHaveLength(0);
+  });
+
+  it('does not ask over a page whose poem could not be loaded', async () => {
+    await boot([], []);
+    vi.spyOn(app.provider, 'getPoemDetail').mockResolvedValueOnce(null);
+    const controller = await open('/poem-detail', { arguments: { id: '7' } });
+    await expect.element(page.getByText('诗词不存在')).toBeVisible();
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    await vi.waitFor(() =>
+      expect(fakes.speech.calls.some((c) => c.op === 'getLanguages')).toBe(true),
+    );
+    // Nothing to wait for when nothing comes: give the prompt the time it would take.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(page.getByText('未检测到语音引擎').elements()).toHaveLength(0);
   });
 
   it('cannot be tapped away', async () => {

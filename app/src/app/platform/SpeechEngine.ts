@@ -136,6 +136,9 @@ abstract class BaseSpeechEngine implements SpeechEngine {
 }
 
 /** Web Speech. Its own `pause` would hold the queue and block the next reading, so pausing cancels. */
+/** How long a browser's voice list may take to settle before no Chinese voice counts as none. */
+const VOICE_SETTLE_MS = 3000;
+
 class WebSpeechEngine extends BaseSpeechEngine {
   private get synth(): SpeechSynthesis {
     if (typeof window === 'undefined' || !('speechSynthesis' in window)) {
@@ -160,8 +163,35 @@ class WebSpeechEngine extends BaseSpeechEngine {
     });
   }
 
+  /** The next change of the voice list, or the list as it stands after a bounded wait. */
+  private nextVoices(wait: number): Promise<SpeechSynthesisVoice[]> {
+    const synth = this.synth;
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        synth.removeEventListener('voiceschanged', done);
+        resolve(synth.getVoices());
+      };
+      const timer = setTimeout(done, wait);
+      synth.addEventListener('voiceschanged', done);
+    });
+  }
+
+  /**
+   * A browser may deliver its voices in more than one step (the local ones first,
+   * the Chinese ones later): no Chinese voice is taken as final only once the list
+   * has stopped changing or the wait is over.
+   */
   async getEngines(): Promise<string[]> {
-    return chineseVoiceNames(await this.voices());
+    let names = chineseVoiceNames(await this.voices());
+    const deadline = Date.now() + VOICE_SETTLE_MS;
+    while (names.length === 0 && Date.now() < deadline) {
+      const before = this.synth.getVoices().length;
+      const voices = await this.nextVoices(deadline - Date.now());
+      names = chineseVoiceNames(voices);
+      if (voices.length === before) break;
+    }
+    return names;
   }
 
   async getLanguages(): Promise<string[]> {

@@ -12,9 +12,10 @@ function schemeOf(uri: string): string {
 }
 
 const webSchemes = new Set(['http', 'https', 'mailto', 'tel']);
-// The WebView hands these to Android as a view intent. Settings screens
-// ("package:") need an explicit intent, which a plain link cannot express.
-const androidSchemes = new Set([...webSchemes, 'market', 'intent']);
+// The WebView hands these to Android as a view intent, the settings screens
+// ("package:") among them; a device without a screen for one raises no error,
+// so the caller cannot tell, and the speech prompt offers them first as asked.
+const androidSchemes = new Set([...webSchemes, 'market', 'intent', 'package']);
 
 class PlatformUrlLauncher implements UrlLauncher {
   constructor(private readonly schemes: ReadonlySet<string>) {}
@@ -34,10 +35,9 @@ class PlatformUrlLauncher implements UrlLauncher {
   }
 }
 
-function platformLauncher(): UrlLauncher {
-  return new PlatformUrlLauncher(
-    Capacitor.getPlatform() === 'android' ? androidSchemes : webSchemes,
-  );
+/** The launcher of a platform ("android", "ios", "web"); the running one by default. */
+export function platformLauncher(platform: string = Capacitor.getPlatform()): UrlLauncher {
+  return new PlatformUrlLauncher(platform === 'android' ? androidSchemes : webSchemes);
 }
 
 let launcher: UrlLauncher = platformLauncher();

@@ -1,69 +1,133 @@
 import type { GetPage } from '../core/navigator';
 import { RouteNames } from '../navigation/RouteNames';
+import { lazyPage, type LazyPage } from './lazyPage';
 import { AboutBinding } from '../modules/about/AboutBinding';
-import { AboutView } from '../modules/about/AboutView';
 import { AuthorDetailBinding } from '../modules/author_detail/AuthorDetailBinding';
-import { AuthorDetailView } from '../modules/author_detail/AuthorDetailView';
 import { AuthorListBinding } from '../modules/author_list/AuthorListBinding';
-import { AuthorListView } from '../modules/author_list/AuthorListView';
 import { CategoryBinding } from '../modules/category/CategoryBinding';
-import { CategoryView } from '../modules/category/CategoryView';
 import { CategoryDetailBinding } from '../modules/category_detail/CategoryDetailBinding';
-import { CategoryDetailView } from '../modules/category_detail/CategoryDetailView';
 import { CommentBinding } from '../modules/comment/CommentBinding';
-import { CommentView } from '../modules/comment/CommentView';
 import { DeleteAccountBinding } from '../modules/delete_account/DeleteAccountBinding';
-import { DeleteAccountView } from '../modules/delete_account/DeleteAccountView';
 import { DiscoveryBinding } from '../modules/discovery/DiscoveryBinding';
-import { DiscoveryView } from '../modules/discovery/DiscoveryView';
 import { DownloadsBinding } from '../modules/downloads/DownloadsBinding';
-import { DownloadsView } from '../modules/downloads/DownloadsView';
 import { DynastyListBinding } from '../modules/dynasty_list/DynastyListBinding';
-import { DynastyListView } from '../modules/dynasty_list/DynastyListView';
 import { FavoritesBinding } from '../modules/favorites/FavoritesBinding';
-import { FavoritesView } from '../modules/favorites/FavoritesView';
 import { FeedbackBinding } from '../modules/feedback/FeedbackBinding';
-import { FeedbackView } from '../modules/feedback/FeedbackView';
 import { ForgetPasswordBinding } from '../modules/forget_password/ForgetPasswordBinding';
-import { ForgetPasswordView } from '../modules/forget_password/ForgetPasswordView';
 import { HistoryBinding } from '../modules/history/HistoryBinding';
-import { HistoryView } from '../modules/history/HistoryView';
 import { HomeBinding } from '../modules/home/HomeBinding';
-import { HomeView } from '../modules/home/HomeView';
 import { LoginBinding } from '../modules/login/LoginBinding';
-import { LoginView } from '../modules/login/LoginView';
 import { MainBinding } from '../modules/main/MainBinding';
-import { MainView } from '../modules/main/MainView';
 import { MeBinding } from '../modules/me/MeBinding';
-import { MeView } from '../modules/me/MeView';
 import { NotesBinding } from '../modules/notes/NotesBinding';
-import { NotesView } from '../modules/notes/NotesView';
 import { NotificationsBinding } from '../modules/notifications/NotificationsBinding';
-import { NotificationsView } from '../modules/notifications/NotificationsView';
 import { OfflineSettingsBinding } from '../modules/offline_settings/OfflineSettingsBinding';
-import { OfflineSettingsView } from '../modules/offline_settings/OfflineSettingsView';
 import { PoemDetailBinding } from '../modules/poem_detail/PoemDetailBinding';
-import { PoemDetailView } from '../modules/poem_detail/PoemDetailView';
 import { PoemListBinding } from '../modules/poem_list/PoemListBinding';
-import { PoemListView } from '../modules/poem_list/PoemListView';
 import { PoetDetailBinding } from '../modules/poet_detail/PoetDetailBinding';
-import { PoetDetailView } from '../modules/poet_detail/PoetDetailView';
 import { RegisterBinding } from '../modules/register/RegisterBinding';
-import { RegisterView } from '../modules/register/RegisterView';
 import { SearchBinding } from '../modules/search/SearchBinding';
-import { SearchView } from '../modules/search/SearchView';
 import { SearchHistoryBinding } from '../modules/search_history/SearchHistoryBinding';
-import { SearchHistoryView } from '../modules/search_history/SearchHistoryView';
 import { SearchResultBinding } from '../modules/search_result/SearchResultBinding';
-import { SearchResultView } from '../modules/search_result/SearchResultView';
 import { SettingsBinding } from '../modules/settings/SettingsBinding';
-import { SettingsView } from '../modules/settings/SettingsView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
+// The first screen paints without waiting for a second script.
 import { SplashView } from '../modules/splash/SplashView';
 import { UserProfileBinding } from '../modules/user_profile/UserProfileBinding';
-import { UserProfileView } from '../modules/user_profile/UserProfileView';
 import { WebviewBinding } from '../modules/webview/WebviewBinding';
-import { WebViewPage } from '../modules/webview/WebViewPage';
+
+// Every page is its own chunk; bindings (and so controllers) stay in the entry.
+const AboutView = lazyPage('AboutView', () =>
+  import('../modules/about/AboutView').then((m) => m.AboutView),
+);
+const AuthorDetailView = lazyPage('AuthorDetailView', () =>
+  import('../modules/author_detail/AuthorDetailView').then((m) => m.AuthorDetailView),
+);
+const AuthorListView = lazyPage('AuthorListView', () =>
+  import('../modules/author_list/AuthorListView').then((m) => m.AuthorListView),
+);
+const CategoryView = lazyPage('CategoryView', () =>
+  import('../modules/category/CategoryView').then((m) => m.CategoryView),
+);
+const CategoryDetailView = lazyPage('CategoryDetailView', () =>
+  import('../modules/category_detail/CategoryDetailView').then((m) => m.CategoryDetailView),
+);
+const CommentView = lazyPage('CommentView', () =>
+  import('../modules/comment/CommentView').then((m) => m.CommentView),
+);
+const DeleteAccountView = lazyPage('DeleteAccountView', () =>
+  import('../modules/delete_account/DeleteAccountView').then((m) => m.DeleteAccountView),
+);
+const DiscoveryView = lazyPage('DiscoveryView', () =>
+  import('../modules/discovery/DiscoveryView').then((m) => m.DiscoveryView),
+);
+const DownloadsView = lazyPage('DownloadsView', () =>
+  import('../modules/downloads/DownloadsView').then((m) => m.DownloadsView),
+);
+const DynastyListView = lazyPage('DynastyListView', () =>
+  import('../modules/dynasty_list/DynastyListView').then((m) => m.DynastyListView),
+);
+const FavoritesView = lazyPage('FavoritesView', () =>
+  import('../modules/favorites/FavoritesView').then((m) => m.FavoritesView),
+);
+const FeedbackView = lazyPage('FeedbackView', () =>
+  import('../modules/feedback/FeedbackView').then((m) => m.FeedbackView),
+);
+const ForgetPasswordView = lazyPage('ForgetPasswordView', () =>
+  import('../modules/forget_password/ForgetPasswordView').then((m) => m.ForgetPasswordView),
+);
+const HistoryView = lazyPage('HistoryView', () =>
+  import('../modules/history/HistoryView').then((m) => m.HistoryView),
+);
+const HomeView = lazyPage('HomeView', () =>
+  import('../modules/home/HomeView').then((m) => m.HomeView),
+);
+const LoginView = lazyPage('LoginView', () =>
+  import('../modules/login/LoginView').then((m) => m.LoginView),
+);
+const MainView = lazyPage('MainView', () =>
+  import('../modules/main/MainView').then((m) => m.MainView),
+);
+const MeView = lazyPage('MeView', () => import('../modules/me/MeView').then((m) => m.MeView));
+const NotesView = lazyPage('NotesView', () =>
+  import('../modules/notes/NotesView').then((m) => m.NotesView),
+);
+const NotificationsView = lazyPage('NotificationsView', () =>
+  import('../modules/notifications/NotificationsView').then((m) => m.NotificationsView),
+);
+const OfflineSettingsView = lazyPage('OfflineSettingsView', () =>
+  import('../modules/offline_settings/OfflineSettingsView').then((m) => m.OfflineSettingsView),
+);
+const PoemDetailView = lazyPage('PoemDetailView', () =>
+  import('../modules/poem_detail/PoemDetailView').then((m) => m.PoemDetailView),
+);
+const PoemListView = lazyPage('PoemListView', () =>
+  import('../modules/poem_list/PoemListView').then((m) => m.PoemListView),
+);
+const PoetDetailView = lazyPage('PoetDetailView', () =>
+  import('../modules/poet_detail/PoetDetailView').then((m) => m.PoetDetailView),
+);
+const RegisterView = lazyPage('RegisterView', () =>
+  import('../modules/register/RegisterView').then((m) => m.RegisterView),
+);
+const SearchView = lazyPage('SearchView', () =>
+  import('../modules/search/SearchView').then((m) => m.SearchView),
+);
+const SearchHistoryView = lazyPage('SearchHistoryView', () =>
+  import('../modules/search_history/SearchHistoryView').then((m) => m.SearchHistoryView),
+);
+const SearchResultView = lazyPage('SearchResultView', () =>
+  import('../modules/search_result/SearchResultView').then((m) => m.SearchResultView),
+);
+const SettingsView = lazyPage('SettingsView', () =>
+  import('../modules/settings/SettingsView').then((m) => m.SettingsView),
+);
+const UserProfileView = lazyPage('UserProfileView', () =>
+  import('../modules/user_profile/UserProfileView').then((m) => m.UserProfileView),
+);
+const WebViewPage = lazyPage('WebViewPage', () =>
+  import('../modules/webview/WebViewPage').then((m) => m.WebViewPage),
+);
 
 function buildRoutes(): GetPage[] {
   return [
@@ -137,5 +201,11 @@ export const AppPages = {
   get routes(): GetPage[] {
     routes ??= buildRoutes();
     return routes;
+  },
+  /** Starts fetching a route's page code ahead of its first show (a launch link, say). */
+  preload(name: string): Promise<unknown> {
+    const page = AppPages.routes.find((route) => route.name === name)?.page as
+      Partial<LazyPage> | undefined;
+    return page?.preload?.() ?? Promise.resolve();
   },
 };

@@ -21,6 +21,8 @@ export const StorageKeys = {
   email: 'email',
   rememberPassword: 'remember_password',
   favorites: 'favorites',
+  /** The search page's history, newest first. */
+  searchHistory: 'search_history',
   /** Whether the last theme applied was dark; camel case, as the theme has always stored it. */
   isDarkMode: 'isDarkMode',
   hasLogin: 'hasLogin',
@@ -71,6 +73,19 @@ export class StorageService extends Service {
   private readBoolean(key: string): boolean | null {
     const value = this.box.read(key);
     return typeof value === 'boolean' ? value : null;
+  }
+
+  // Search history
+
+  /** A missing or malformed entry reads as no history; only texts are kept. */
+  getSearchHistory(): string[] {
+    const value = this.box.read(StorageKeys.searchHistory);
+    if (!Array.isArray(value)) return [];
+    return value.filter((entry): entry is string => typeof entry === 'string');
+  }
+
+  setSearchHistory(history: readonly string[]): Promise<void> {
+    return this.box.write(StorageKeys.searchHistory, [...history]);
   }
 
   // Settings
@@ -343,9 +358,29 @@ export class StorageService extends Service {
 
   async clearAllCache(): Promise<void> {
     try {
-      await this.cacheStore.erase();
+      await this.eraseCache();
     } catch (error) {
       logger.e('清空缓存失败: ', error);
+    }
+  }
+
+  /**
+   * `clearAllCache` for the reader's own "clear" actions, which must say when the
+   * store could not be erased instead of reporting it done.
+   */
+  async eraseCache(): Promise<void> {
+    await this.cacheStore.erase();
+  }
+
+  /** `clearExpiredCache` that lets the store's failure through, for the same actions. */
+  async eraseExpiredCache(now: number = Date.now()): Promise<void> {
+    for (const key of this.cacheStore.getKeys()) {
+      const value = this.cacheStore.read(key);
+      const text = typeof value === 'string' ? value : null;
+      if (text === null) continue;
+      const timestamp = this._cacheEntryTimestamp(text);
+      if (timestamp === null || now - timestamp >= StorageService.CACHE_EXPIRY_MS)
+        await this.cacheStore.remove(key);
     }
   }
 

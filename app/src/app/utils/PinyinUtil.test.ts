@@ -3,6 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { CLASSICAL_READINGS } from './pinyin/classical-readings';
 import { FAMOUS_LINES } from './pinyin/famous-lines.fixture';
 import { HELD_OUT_LINES } from './pinyin/held-out-lines.fixture';
+import { SCHOOL_HELD_OUT_LINES } from './pinyin/school-held-out.fixture';
+import { SCHOOL_VERSE_LINES } from './pinyin/school-verse.fixture';
 import {
   PinyinUtil,
   SHENGMU,
@@ -91,6 +93,20 @@ describe('PinyinUtil', () => {
 
     it.each(HELD_OUT_LINES)('%s', (line, expected) => {
       expect(hanReadings(line)).toBe(expected);
+    });
+
+    it.each([...SCHOOL_VERSE_LINES, ...SCHOOL_HELD_OUT_LINES])('%s', (line, expected) => {
+      expect(hanReadings(line)).toBe(expected);
+    });
+
+    it.each([
+      ['下者飘转沈塘坳，', 4, 'chén'],
+      ['一旦归为臣虏，沈腰潘鬓销磨。', 7, 'shěn'],
+      ['凭君归为报京华。', 3, 'wèi'],
+      ['萧条雨雪天。', 2, 'yǔ'],
+      ['周行胎息。', 1, 'xíng'],
+    ])('keeps each phrase to its own sense: %s', (line, at, expected) => {
+      expect(PinyinUtil.getLineReadings(line)[at].pinyin).toBe(expected);
     });
 
     it('reads in context where a character alone is read otherwise', () => {

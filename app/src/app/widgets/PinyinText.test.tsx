@@ -27,6 +27,8 @@ async function cell(overrides: Partial<PinyinTextProps> = {}) {
   );
   const root = screen.container.querySelector<HTMLElement>('.pinyin-text');
   if (!root) throw new Error('no cell');
+  // The typefaces arrive after the first layout; measure the cell as the reader sees it.
+  await waitForTypefaces();
   return {
     root,
     before: getComputedStyle(root, '::before'),
@@ -36,6 +38,11 @@ async function cell(overrides: Partial<PinyinTextProps> = {}) {
 }
 
 const px = (value: string) => parseFloat(value);
+
+async function waitForTypefaces(): Promise<void> {
+  await document.fonts.ready;
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+}
 
 /**
  * The element as painted, with the scale of the screenshot (the test page may be
@@ -84,18 +91,20 @@ const ink = (data: ImageData, x: number, y: number) => {
 
 describe('PinyinText', () => {
   it('lays out the default cell: 30 wide, a 30 high band, the pinyin line at 6 to 18, the character below', async () => {
-    const { root, before, style } = await cell();
+    const { root, before, style } = await cell({ character: '一', reading: { pinyin: 'yī' } });
     const box = root.getBoundingClientRect();
     expect(box.width).toBeCloseTo(30, 1);
     // The band is the cell's top padding; the character's line box (line height 1) follows it.
     expect(px(style.paddingTop)).toBe(30);
     expect(box.height).toBeCloseTo(50, 1);
     expect(px(style.lineHeight)).toBe(20);
-    // The pinyin: one line of line height 1 whose top is 0.5 P below the band's top,
-    // centred on a box twice the cell's width.
-    expect([px(before.top), px(before.lineHeight), px(before.fontSize)]).toEqual([6, 12, 12]);
-    expect([px(before.left), px(before.right)]).toEqual([-15, -15]);
-    expect(before.content).toBe('"zhōng" / ""');
+    // The pinyin: one line of line height 1, pulled up into the band so that its top
+    // lies 0.5 P below the band's top (30 - 24 = 6) and its bottom at 18.
+    expect([px(before.marginTop), px(before.height), px(before.marginBottom)]).toEqual([
+      -24, 12, 12,
+    ]);
+    expect([px(before.lineHeight), px(before.fontSize), before.display]).toEqual([12, 12, 'block']);
+    expect(before.content).toBe('"yī" / ""');
   });
 
   it('paints the grid lines at 2.4, 10.4, 18.4 and 26.4 of the band, the second the heaviest', async () => {
@@ -128,40 +137,50 @@ describe('PinyinText', () => {
     [28, 12, 36],
     [24, 8, 32],
   ])('font %i and pinyin %i make a cell %i wide', async (fontSize, pinyinSize, width) => {
-    const { root, style } = await cell({ fontSize, pinyinSize });
+    const { root, style } = await cell({ fontSize, pinyinSize, reading: { pinyin: 'yī' } });
     expect(root.getBoundingClientRect().width).toBeCloseTo(width, 1);
     expect(px(style.paddingTop)).toBe(2 * pinyinSize + 6);
   });
 
-  it('centres a reading wider than the cell and lets it spill over both edges, on one line', async () => {
-    const { screen } = await cell({
-      character: '装',
-      reading: { pinyin: 'zhuāng' },
-      pinyinSize: 18,
-      pinyinColor: '#000',
-      showGrid: false,
-    });
-    const frame = screen.container.querySelector('[data-testid="frame"]') as HTMLElement;
-    const { data, scale } = await pixels(frame);
-    // The cell spans x = 60 to 105 and its band y = 10 to 52; the pinyin's line box is y = 19 to 37.
-    const inkedColumns = Array.from({ length: data.width }, (_, x) => x).filter((x) =>
-      Array.from({ length: Math.round(42 * scale) }, (_, y) =>
-        ink(data, x, Math.round(10 * scale) + y),
-      ).some((v) => v > 200),
-    );
-    const left = (inkedColumns[0] ?? 0) / scale;
-    const right = ((inkedColumns.at(-1) ?? 0) + 1) / scale;
-    expect(left).toBeLessThan(60);
-    expect(right).toBeGreaterThan(105);
-    expect(Math.abs(60 - left - (right - 105))).toBeLessThan(3);
-    const inkedRows = Array.from({ length: data.height }, (_, y) => y).filter((y) =>
-      Array.from({ length: data.width }, (_, x) => ink(data, x, y)).some((v) => v > 200),
-    );
-    // One line: nothing of the pinyin outside its line box (the character starts at y = 52).
-    const pinyinRows = inkedRows.filter((y) => y / scale < 50);
-    expect(pinyinRows[0] / scale).toBeGreaterThanOrEqual(18);
-    expect(((pinyinRows.at(-1) ?? 0) + 1) / scale).toBeLessThanOrEqual(38);
-  });
+  it.each([12, 18, 24])(
+    'widens the cell for "zhuāng" at pinyin %i: the syllable centred, 2 px clear of both edges, on one line',
+    async (pinyinSize) => {
+      const { root, screen } = await cell({
+        character: '装',
+        reading: { pinyin: 'zhuāng' },
+        pinyinSize,
+        pinyinColor: '#000',
+        showGrid: false,
+      });
+      const frame = screen.container.querySelector('[data-testid="frame"]') as HTMLElement;
+      const cellBox = root.getBoundingClientRect();
+      const left = cellBox.left - frame.getBoundingClientRect().left;
+      const right = left + cellBox.width;
+      expect(cellBox.width).toBeGreaterThan(2.5 * pinyinSize);
+      const { data, scale } = await pixels(frame);
+      const bandTop = 10;
+      const bandHeight = 2 * pinyinSize + 6;
+      const inkedColumns = Array.from({ length: data.width }, (_, x) => x).filter((x) =>
+        Array.from({ length: Math.round(bandHeight * scale) }, (_, y) =>
+          ink(data, x, Math.round(bandTop * scale) + y),
+        ).some((v) => v > 200),
+      );
+      const inkLeft = (inkedColumns[0] ?? 0) / scale;
+      const inkRight = ((inkedColumns.at(-1) ?? 0) + 1) / scale;
+      expect(inkLeft).toBeGreaterThanOrEqual(left + 2 - 1);
+      expect(inkRight).toBeLessThanOrEqual(right - 2 + 1);
+      expect(Math.abs(inkLeft - left - (right - inkRight))).toBeLessThan(3);
+      // One line: nothing of the pinyin outside its line box, 0.5 P to 1.5 P into the band.
+      const inkedRows = Array.from({ length: data.height }, (_, y) => y).filter((y) =>
+        Array.from({ length: data.width }, (_, x) => ink(data, x, y)).some((v) => v > 200),
+      );
+      const pinyinRows = inkedRows.filter((y) => y / scale < bandTop + bandHeight);
+      expect(pinyinRows[0] / scale).toBeGreaterThanOrEqual(bandTop + 0.5 * pinyinSize - 1);
+      expect(((pinyinRows.at(-1) ?? 0) + 1) / scale).toBeLessThanOrEqual(
+        bandTop + 1.5 * pinyinSize + 1,
+      );
+    },
+  );
 
   it('has no band when there is no pinyin: just the character', async () => {
     const { root, style } = await cell({ reading: emptyReading });
@@ -229,12 +248,12 @@ describe('PinyinText', () => {
     ]);
   });
 
-  it('animates a change of width linearly over 200 ms', async () => {
+  it('animates a change of W linearly over 200 ms', async () => {
     const { style } = await cell();
     expect([
       style.transitionProperty,
       style.transitionDuration,
       style.transitionTimingFunction,
-    ]).toEqual(['width', '0.2s', 'linear']);
+    ]).toEqual(['min-width', '0.2s', 'linear']);
   });
 });

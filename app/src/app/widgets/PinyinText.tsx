@@ -1,6 +1,10 @@
 import { memo, type CSSProperties, type Key } from 'react';
 import { FourLineGridPainter } from './FourLineGridPainter';
+import { linkTypefaces } from './typefaces';
 import './PinyinText.css';
+
+// The verse and pinyin faces: linked once text set in them is on screen (typefaces.ts).
+linkTypefaces();
 
 /** Marks that never get the four-line grid. The curly quotes are left out on purpose. */
 export const PUNCTUATION: ReadonlySet<string> = new Set([
@@ -37,6 +41,46 @@ export function cellWidth(fontSize: number, pinyinSize: number): number {
   return Math.max(fontSize + 8, 2.5 * pinyinSize);
 }
 
+/** Room on each side of a syllable inside its cell: neighbours stay twice this apart. */
+export const PINYIN_PAD = 2;
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+const syllableWidths = new Map<string, number>();
+
+/**
+ * The width of a syllable at the given size, measured as the browser sets it; 0
+ * where nothing can measure (outside a browser). Cached per font and size.
+ */
+export function syllableWidth(syllable: string, pinyinSize: number, fontFamily: string): number {
+  if (syllable === '') return 0;
+  const key = `${pinyinSize}|${fontFamily}|${syllable}`;
+  let width = syllableWidths.get(key);
+  if (width === undefined) {
+    measuring ??=
+      typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    if (!measuring) return 0;
+    measuring.font = `${pinyinSize}px ${fontFamily}`;
+    // Layout rounds a text's width up to its unit of 1/64 px.
+    width = Math.ceil(measuring.measureText(syllable).width * 64) / 64;
+    if (syllableWidths.size > 8192) syllableWidths.clear();
+    syllableWidths.set(key, width);
+  }
+  return width;
+}
+
+/** The width a cell takes: W, or its syllable with its room when that is wider. */
+export function cellWidthWith(
+  fontSize: number,
+  pinyinSize: number,
+  syllable: string,
+  fontFamily: string,
+): number {
+  return Math.max(
+    cellWidth(fontSize, pinyinSize),
+    syllable === '' ? 0 : syllableWidth(syllable, pinyinSize, fontFamily) + 2 * PINYIN_PAD,
+  );
+}
+
 /**
  * The sizes and colours of cells, as CSS variables. The poem body sets them once on
  * its column for all its cells; a cell on its own carries them itself.
@@ -53,6 +97,7 @@ export function cellVariables(
     '--pt-font-size': `${fontSize}px`,
     '--pt-pinyin-size': `${pinyinSize}px`,
     '--pt-band-height': `${2 * pinyinSize + pinyinGap}px`,
+    '--pt-pinyin-pad': `${PINYIN_PAD}px`,
     '--pt-text-color': textColor ?? DEFAULT_TEXT_COLOR,
     '--pt-pinyin-color': pinyinColor ?? DEFAULT_PINYIN_COLOR,
     // The grid is 2P high, from 0.2P below the band's top.

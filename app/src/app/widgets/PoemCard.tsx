@@ -1,7 +1,11 @@
 import { IonCard } from '@ionic/react';
 import { memo } from 'react';
 import type { Poem } from '../data/models/Poem';
+import { linkTypefaces } from './typefaces';
 import './PoemCard.css';
+
+// The verse and pinyin faces: linked once text set in them is on screen (typefaces.ts).
+linkTypefaces();
 
 export interface PoemCardProps {
   poem: Poem;

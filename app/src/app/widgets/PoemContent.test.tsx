@@ -52,7 +52,8 @@ describe('PoemContent', () => {
 
   describe('layout', () => {
     it('puts each line on its own row of default cells: 30 wide, no gap, centred', async () => {
-      const { rows, cells, screen } = await poem();
+      // Short syllables, none wider than the cell.
+      const { rows, cells, screen } = await poem({ lines: ['一二三四五，', ...jingYeSi.slice(1)] });
       expect(rows()).toHaveLength(4);
       const row = cells(0);
       expect(row).toHaveLength(6);
@@ -111,7 +112,7 @@ describe('PoemContent', () => {
     });
 
     it('wraps a line that does not fit, centred, rows following without extra space', async () => {
-      // 14 cells: 8 on the first row, 6 centred below it.
+      // 14 cells without a pause: a row holds 8, and the even break is 7 and 7.
       const { cells, rows } = await poem({
         lines: ['一二三四五六七八九十一二三四'],
         characterSpacing: 6,
@@ -120,10 +121,10 @@ describe('PoemContent', () => {
       const tops = [...new Set(row.map((c) => Math.round(box(c).top)))];
       expect(tops).toHaveLength(2);
       const second = row.filter((c) => Math.round(box(c).top) === tops[1]);
-      expect(second).toHaveLength(6);
+      expect(second).toHaveLength(7);
       expect(box(second[0]).top).toBeCloseTo(box(row[0]).bottom, 1);
       const line = box(rows()[0]);
-      expect(box(second[0]).left - line.left).toBeCloseTo(line.right - box(second[5]).right, 0);
+      expect(box(second[0]).left - line.left).toBeCloseTo(line.right - box(second[6]).right, 0);
     });
 
     it('aligns cells at their tops, so a character without pinyin stands higher', async () => {
@@ -214,6 +215,21 @@ describe('PoemContent', () => {
       far.scrollIntoView();
       await expect.poll(() => readings(56)[1]).toBe('háng');
       expect(far.querySelector('.pinyin-text')?.getBoundingClientRect().height).toBeCloseTo(50, 1);
+    });
+
+    it('reads the rows on screen when new lines come while the reader is scrolled down', async () => {
+      const { rows, rerender } = await poem({ lines: long });
+      const readings = (row: number) =>
+        Array.from(rows()[row].querySelectorAll<HTMLElement>('.pinyin-text')).map(
+          (c) => c.dataset['pinyin'],
+        );
+      rows()[56].scrollIntoView();
+      await expect.poll(() => readings(56)[1]).toBe('háng');
+      // The same rows stay on screen, so the browser raises no event for them.
+      const again = long.map((line) => line.replace('白鹭', '飞鸟'));
+      await rerender({ lines: again });
+      await expect.poll(() => readings(56).slice(1, 4)).toEqual(['háng', 'fēi', 'niǎo']);
+      expect(rows()[56].getBoundingClientRect().top).toBeLessThan(window.innerHeight);
     });
 
     it('gives a row that was off screen the current spacing once it is drawn', async () => {

@@ -1,13 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { logger } from '../../logger';
 import {
   PinyinUtil,
@@ -18,7 +9,9 @@ import {
   type PinyinReading,
 } from '../utils/PinyinUtil';
 import { FadeController, lineOpacity } from './lineFade';
-import { cellElement, cellVariables } from './PinyinText';
+import { flushSync } from 'react-dom';
+import { cellElement, cellVariables, cellWidth, cellWidthWith } from './PinyinText';
+import { pauseBreaks } from './pauseWrap';
 import './PoemContent.css';
 
 export interface PoemContentProps {
@@ -129,29 +122,8 @@ function usePinyinLoaded(isNeeded: boolean): boolean {
   return isLoaded || isPinyinLoaded();
 }
 
-/** Marks that close a phrase: a wrapped row must never begin with one. */
-const CLOSING_MARKS: ReadonlySet<string> = new Set([...'，。？！；：、）》】…”’,.?!;:)']);
-
-// A character lends one cell of room to the closing mark after it and the mark takes
-// it back, so wrapping sees the pair as one item while both are drawn where they
-// would be anyway. Margins rather than a wrapper element: a nested box per pair made
-// every spacing step lay out several times as long. (With extra spacing a mark can
-// still start a row in the rare case that the row ends within one gap of the pair.)
-const LEND: CSSProperties = { marginRight: 'var(--pt-width)' };
-const TAKE: CSSProperties = { marginLeft: 'calc(-1 * var(--pt-width))' };
-const LEND_AND_TAKE: CSSProperties = { ...LEND, ...TAKE };
-
-/** Keeps each closing mark on the row of the character before it. */
-export function keepStyle(characters: readonly string[], index: number): CSSProperties | undefined {
-  const isKept = index > 0 && CLOSING_MARKS.has(characters[index]);
-  const isLending = index + 1 < characters.length && CLOSING_MARKS.has(characters[index + 1]);
-  if (isKept && isLending) return LEND_AND_TAKE;
-  if (isKept) return TAKE;
-  if (isLending) return LEND;
-  return undefined;
-}
-
 const NO_BLOCKS: ReadonlySet<number> = new Set();
+const NO_BREAKS: readonly number[] = Object.freeze([]);
 
 /** The readings of a block that is not read yet: its cells keep the room of their bands. */
 const PENDING = 'pending';
@@ -161,19 +133,22 @@ interface BlockProps {
   characters: readonly (readonly string[])[];
   /** Undefined while pinyin is off. */
   readings: readonly LineReadings[] | typeof PENDING | undefined;
+  /** Per line, the cells that begin a wrapped row. */
+  breaks: readonly (readonly number[])[];
   showGrid: boolean;
   setRow: (index: number, row: HTMLDivElement | null) => void;
 }
 
 /**
- * Up to BLOCK_LINES lines, each a row of cells. Sizes and colours reach the cells
- * as CSS variables of the column and the spacing lives on the rows, so changing
- * either renders nothing here.
+ * Up to BLOCK_LINES lines, each a row of cells. Sizes, colours and the spacing
+ * reach the cells as CSS variables of the column, so changing them renders nothing
+ * here unless a line wraps differently.
  */
 const PoemBlock = memo(function PoemBlock({
   start,
   characters,
   readings,
+  breaks,
   showGrid,
   setRow,
 }: BlockProps) {
@@ -182,20 +157,24 @@ const PoemBlock = memo(function PoemBlock({
       {characters.map((lineCharacters, k) => {
         const index = start + k;
         const lineReadings = readings === PENDING ? undefined : readings?.[k];
+        const lineBreaks = breaks[k] ?? NO_BREAKS;
+        const cells = [];
+        let next = 0;
+        for (let c = 0; c < lineCharacters.length; c++) {
+          if (lineBreaks[next] === c) {
+            next++;
+            cells.push(<span key={`b${c}`} className="poem-content__break" />);
+          }
+          const character = lineCharacters[c];
+          cells.push(
+            readings === PENDING
+              ? cellElement(character, null, showGrid, c)
+              : cellElement(character, (lineReadings?.[c] ?? NO_READING).pinyin, showGrid, c),
+          );
+        }
         return (
           <div key={index} ref={(row) => setRow(index, row)} className="poem-content__line">
-            {lineCharacters.map((character, c) => {
-              const style = keepStyle(lineCharacters, c);
-              return readings === PENDING
-                ? cellElement(character, null, showGrid, c, style)
-                : cellElement(
-                    character,
-                    (lineReadings?.[c] ?? NO_READING).pinyin,
-                    showGrid,
-                    c,
-                    style,
-                  );
-            })}
+            {cells}
           </div>
         );
       })}
@@ -203,9 +182,118 @@ const PoemBlock = memo(function PoemBlock({
   );
 });
 
+/** What the wrap of a line depends on besides its text and readings. */
+interface Geometry {
+  rowWidth: number;
+  fontFamily: string;
+}
+
+interface Seen {
+  lines: readonly string[];
+  /** Blocks drawn at least once: their readings may be computed. */
+  drawn: ReadonlySet<number>;
+  /** Blocks skipped now. */
+  hidden: ReadonlySet<number>;
+}
+
+const NO_GEOMETRY: Geometry = { rowWidth: 0, fontFamily: '' };
+let lastGeometry: Geometry = NO_GEOMETRY;
+
+// Breaks per lines instance, line and setting: a slider that comes back to a
+// spacing finds its wraps computed.
+const breaksByLines = new WeakMap<readonly string[], Map<string, readonly number[]>>();
+
+function lineBreaks(
+  lines: readonly string[],
+  index: number,
+  characters: readonly string[],
+  readings: LineReadings | undefined,
+  fontSize: number,
+  pinyinSize: number,
+  spacing: number,
+  geometry: Geometry,
+): readonly number[] {
+  if (geometry.rowWidth <= 0) return NO_BREAKS;
+  const state = readings ? 'read' : 'plain';
+  const key = `${index}|${state}|${geometry.rowWidth}|${geometry.fontFamily}|${fontSize}|${pinyinSize}|${spacing}`;
+  let cache = breaksByLines.get(lines);
+  if (!cache) {
+    cache = new Map();
+    breaksByLines.set(lines, cache);
+  }
+  let breaks = cache.get(key);
+  if (!breaks) {
+    const plain = cellWidth(fontSize, pinyinSize);
+    const widths = readings
+      ? characters.map((_, c) =>
+          cellWidthWith(fontSize, pinyinSize, readings[c]?.pinyin ?? '', geometry.fontFamily),
+        )
+      : characters.map(() => plain);
+    breaks = pauseBreaks(characters, widths, spacing, geometry.rowWidth);
+    if (cache.size > 20_000) cache.clear();
+    cache.set(key, breaks);
+  }
+  return breaks;
+}
+
+// One breaks list per block, kept while its lines wrap the same, so that the block keeps equal props.
+const blockBreaksByLines = new WeakMap<
+  readonly string[],
+  Map<number, readonly (readonly number[])[]>
+>();
+
+function keptBlockBreaks(
+  lines: readonly string[],
+  start: number,
+): readonly (readonly number[])[] | undefined {
+  return blockBreaksByLines.get(lines)?.get(start);
+}
+
+function stableBlockBreaks(
+  lines: readonly string[],
+  start: number,
+  breaks: readonly (readonly number[])[],
+): readonly (readonly number[])[] {
+  let blocks = blockBreaksByLines.get(lines);
+  if (!blocks) {
+    blocks = new Map();
+    blockBreaksByLines.set(lines, blocks);
+  }
+  const previous = blocks.get(start);
+  if (previous && previous.length === breaks.length && previous.every((b, k) => b === breaks[k]))
+    return previous;
+  blocks.set(start, breaks);
+  return breaks;
+}
+
+/** The elements that scroll the column, across shadow roots (a page's scroller is one), and the window. */
+function scrollParents(element: Element): EventTarget[] {
+  const parents: EventTarget[] = [window];
+  let node: Element | null = element;
+  while (node) {
+    const next: Element | null =
+      node.assignedSlot ??
+      node.parentElement ??
+      ((node.getRootNode() as ShadowRoot | Document) instanceof ShadowRoot
+        ? (node.getRootNode() as ShadowRoot).host
+        : null);
+    if (next && /(auto|scroll)/.test(getComputedStyle(next).overflowY)) parents.push(next);
+    node = next;
+  }
+  return parents;
+}
+
+/** True when any part of the element lies inside the window. */
+function isOnScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return (
+    box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth
+  );
+}
+
 /**
  * The body of a poem: each line centred on its own row of pinyin cells, wrapped
- * when it does not fit, the lines fading in one after another.
+ * at its pauses when it does not fit, the lines fading in one after another.
  */
 export function PoemContent({
   lines,
@@ -221,14 +309,46 @@ export function PoemContent({
   const characters = useMemo(() => lines.map(codePoints), [lines]);
   const blockCount = Math.ceil(lines.length / BLOCK_LINES);
 
-  // Which blocks may be read: the first few, and every block the browser has drawn.
-  const [drawn, setDrawn] = useState(() => ({ lines, blocks: NO_BLOCKS }));
-  const drawnBlocks = drawn.lines === lines ? drawn.blocks : NO_BLOCKS;
+  // Which blocks may be read (the first few, and every block the browser has
+  // drawn), and which are drawn now: only those follow a new spacing or size at
+  // once; the others take it when they are drawn again.
+  const [seen, setSeen] = useState<Seen>(() => ({ lines, drawn: NO_BLOCKS, hidden: NO_BLOCKS }));
+  const current: Seen =
+    seen.lines === lines ? seen : { lines, drawn: NO_BLOCKS, hidden: NO_BLOCKS };
   const currentLines = useRef(lines);
   useLayoutEffect(() => {
     currentLines.current = lines;
   }, [lines]);
-  const isReadable = (block: number) => !canDefer || block < EAGER_BLOCKS || drawnBlocks.has(block);
+  const readBlocks = useRef<ReadonlySet<number>>(NO_BLOCKS);
+  useLayoutEffect(() => {
+    readBlocks.current = canDefer ? current.drawn : NO_BLOCKS;
+  });
+  const isReadable = (block: number) =>
+    !canDefer || block < EAGER_BLOCKS || current.drawn.has(block);
+  const isShown = (block: number) =>
+    !canDefer ||
+    (block < EAGER_BLOCKS
+      ? !current.hidden.has(block)
+      : current.drawn.has(block) && !current.hidden.has(block));
+  const markSeen = useCallback((shown: readonly number[], hidden: readonly number[]) => {
+    setSeen((previous) => {
+      const poem = currentLines.current;
+      const base =
+        previous.lines === poem ? previous : { lines: poem, drawn: NO_BLOCKS, hidden: NO_BLOCKS };
+      const isNew =
+        shown.some((index) => !base.drawn.has(index) || base.hidden.has(index)) ||
+        hidden.some((index) => !base.hidden.has(index));
+      if (!isNew) return base === previous ? previous : base;
+      const drawn = new Set(base.drawn);
+      const hiddenNow = new Set(base.hidden);
+      for (const index of shown) {
+        drawn.add(index);
+        hiddenNow.delete(index);
+      }
+      for (const index of hidden) hiddenNow.add(index);
+      return { lines: poem, drawn, hidden: hiddenNow };
+    });
+  }, []);
 
   const rows = useRef<(HTMLDivElement | null)[]>([]);
 
@@ -249,10 +369,9 @@ export function PoemContent({
     return () => controller.stop();
   }, [lines]);
 
-  // So is the spacing, and a slider step only restyles the rows that are drawn: a
-  // row that content-visibility skips costs as much to restyle as a drawn one, and
-  // a long poem has hundreds. A skipped row takes the spacing when it is about to
-  // be drawn, which content-visibility does while it is still outside the screen.
+  // The spacing is written straight to the rows that are drawn: a row that
+  // content-visibility skips costs as much to restyle as a drawn one, and a long
+  // poem has hundreds. A skipped row takes the spacing when it is drawn again.
   const spacedLines = useRef<readonly string[] | undefined>(undefined);
   const gap = `${characterSpacing}px`;
   const currentGap = useRef(gap);
@@ -264,28 +383,124 @@ export function PoemContent({
       if (row && (isNewPoem || isDrawn(row))) row.style.columnGap = gap;
     });
   }, [lines, gap]);
+  const spaceBlock = useCallback((block: Element) => {
+    for (const row of block.querySelectorAll<HTMLElement>(':scope > .poem-content__line'))
+      if (row.style.columnGap !== currentGap.current) row.style.columnGap = currentGap.current;
+  }, []);
+
+  // The width the rows wrap in and the font the pinyin is measured in, read before
+  // the first frame and again whenever the column changes width.
   const column = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // The last column's geometry, so that a poem opened after another wraps right in its first render.
+  const [geometry, setGeometry] = useState(() => lastGeometry);
+  useLayoutEffect(() => {
     const element = column.current;
     if (!element) return;
-    const onDrawn = (event: Event) => {
-      const block = event.target;
-      if (!(block instanceof HTMLElement) || ('skipped' in event && event.skipped === true)) return;
-      for (const row of block.querySelectorAll<HTMLElement>(':scope > .poem-content__line')) {
-        if (row.style.columnGap !== currentGap.current) row.style.columnGap = currentGap.current;
-      }
-      const index = Math.floor(Number(block.dataset['start']) / BLOCK_LINES);
-      if (!Number.isInteger(index)) return;
-      setDrawn((previous) => {
-        const poem = currentLines.current;
-        const blocks = previous.lines === poem ? previous.blocks : NO_BLOCKS;
-        return blocks.has(index) ? previous : { lines: poem, blocks: new Set(blocks).add(index) };
+    const measure = () => {
+      const rowWidth = element.getBoundingClientRect().width;
+      const fontFamily = getComputedStyle(element).fontFamily;
+      if (rowWidth > 0) lastGeometry = { rowWidth, fontFamily };
+      setGeometry((previous) =>
+        previous.rowWidth === rowWidth && previous.fontFamily === fontFamily
+          ? previous
+          : { rowWidth, fontFamily },
+      );
+    };
+    measure();
+    // Before the frame is painted, so that no frame shows the old wrap at a new width.
+    const observer = new ResizeObserver(() => flushSync(measure));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // New lines while the reader is scrolled down land in blocks the browser already
+  // draws, which raise no event of their own: they are read before the frame.
+  useLayoutEffect(() => {
+    if (!canDefer) return;
+    const shown: number[] = [];
+    for (let start = EAGER_BLOCKS * BLOCK_LINES; start < lines.length; start += BLOCK_LINES) {
+      const row = rows.current[start];
+      if (row && isDrawn(row)) shown.push(start / BLOCK_LINES);
+    }
+    if (shown.length > 0) markSeen(shown, []);
+  }, [lines, markSeen]);
+
+  // A far jump (a scrollbar drag, a jump to a line) lands on blocks that
+  // content-visibility still skips, and the browser would paint them blank for a
+  // frame. The scroll event comes before that frame is drawn: the blocks on screen
+  // are drawn at once and read.
+  useEffect(() => {
+    const element = column.current;
+    if (!element || !canDefer) return;
+    // Blocks drawn by force until they are well off screen: handed back to
+    // content-visibility while on screen, a block would be skipped for a frame again.
+    let forced: HTMLElement[] = [];
+    const release = (height: number) => {
+      forced = forced.filter((block) => {
+        const box = block.getBoundingClientRect();
+        if (box.bottom > -height && box.top < 2 * height) return true;
+        block.style.contentVisibility = '';
+        return false;
       });
     };
+    const onScroll = () => {
+      const blocks = element.children;
+      const height = window.innerHeight;
+      release(height);
+      // From the first block that reaches half a screen above the window to half a
+      // screen below it, as content-visibility itself would draw them: drawing a
+      // block can move the page under the window.
+      let low = 0;
+      let high = blocks.length;
+      while (low < high) {
+        const mid = (low + high) >> 1;
+        if (blocks[mid].getBoundingClientRect().bottom <= -height / 2) low = mid + 1;
+        else high = mid;
+      }
+      const shown: number[] = [];
+      for (let i = low; i < blocks.length; i++) {
+        const block = blocks[i] as HTMLElement;
+        if (block.getBoundingClientRect().top >= 1.5 * height) break;
+        const row = block.firstElementChild as HTMLElement | null;
+        if (!row) continue;
+        if (!isDrawn(row)) {
+          block.style.contentVisibility = 'visible';
+          forced.push(block);
+          spaceBlock(block);
+        }
+        // Asking the browser may have drawn the block already; what counts is whether it is read.
+        if (!readBlocks.current.has(i)) shown.push(i);
+      }
+      if (shown.length > 0) flushSync(() => markSeen(shown, []));
+    };
+    const targets = scrollParents(element);
+    for (const target of targets) target.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      for (const target of targets) target.removeEventListener('scroll', onScroll);
+    };
+  }, [markSeen, spaceBlock]);
+  // A block drawn again, or skipped again, as the reader scrolls.
+  useEffect(() => {
+    const element = column.current;
+    if (!element || !canDefer) return;
+    const onChange = (event: Event) => {
+      const block = event.target;
+      if (!(block instanceof HTMLElement) || !block.classList.contains('poem-content__block'))
+        return;
+      const index = Math.floor(Number(block.dataset['start']) / BLOCK_LINES);
+      if (!Number.isInteger(index)) return;
+      if ('skipped' in event && event.skipped === true) {
+        markSeen([], [index]);
+        return;
+      }
+      spaceBlock(block);
+      if (isOnScreen(block)) flushSync(() => markSeen([index], []));
+      else markSeen([index], []);
+    };
     // The event does not bubble; the column hears it while capturing.
-    element.addEventListener('contentvisibilityautostatechange', onDrawn, true);
-    return () => element.removeEventListener('contentvisibilityautostatechange', onDrawn, true);
-  }, []);
+    element.addEventListener('contentvisibilityautostatechange', onChange, true);
+    return () => element.removeEventListener('contentvisibilityautostatechange', onChange, true);
+  }, [markSeen, spaceBlock]);
 
   const variables = useMemo(
     () => cellVariables(fontSize, pinyinSize, showPinyin ? PINYIN_GAP : 0, textColor, pinyinColor),
@@ -300,12 +515,34 @@ export function PoemContent({
     let readings: BlockProps['readings'];
     if (showPinyin)
       readings = isLoaded && isReadable(block) ? blockReadings(lines, start) : PENDING;
+    const blockChars = blockCharacters(characters, start);
+    // A block the browser skips keeps the wrap it was last drawn with.
+    const kept = isShown(block) ? undefined : keptBlockBreaks(lines, start);
+    const breaks =
+      kept ??
+      stableBlockBreaks(
+        lines,
+        start,
+        blockChars.map((lineChars, k) =>
+          lineBreaks(
+            lines,
+            start + k,
+            lineChars,
+            readings === PENDING ? undefined : readings?.[k],
+            fontSize,
+            pinyinSize,
+            characterSpacing,
+            geometry,
+          ),
+        ),
+      );
     blocks.push(
       <PoemBlock
         key={start}
         start={start}
-        characters={blockCharacters(characters, start)}
+        characters={blockChars}
         readings={readings}
+        breaks={breaks}
         showGrid={showGrid}
         setRow={setRow}
       />,

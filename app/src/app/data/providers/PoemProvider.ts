@@ -238,10 +238,11 @@ export class PoemProvider {
     }
   }
 
+  /** Reached from the settings only; a store that cannot be erased is reported, not hidden. */
   async clearAllCache(): Promise<void> {
     this.memoryCache.clear();
     this.memoryCacheTimes.clear();
-    await this.storage.clearAllCache();
+    await this.storage.eraseCache();
   }
 
   // ---- poems and authors

@@ -1,13 +1,13 @@
-import type { Binding } from '../../core/navigator';
+import type { Binding, RouteEntry } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { PoemProvider } from '../../data/providers/PoemProvider';
 import { AuthorDetailController } from './AuthorDetailController';
 
 export class AuthorDetailBinding implements Binding {
-  dependencies(): void {
+  dependencies(route: RouteEntry): void {
     registry.lazyPut(
       AuthorDetailController,
-      () => new AuthorDetailController(registry.find(PoemProvider)),
+      () => new AuthorDetailController(registry.find(PoemProvider), route),
     );
   }
 }

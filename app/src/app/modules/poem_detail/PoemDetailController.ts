@@ -34,7 +34,15 @@ export class PoemDetailController extends Controller {
   relatedPoems: readonly Poem[] = [];
   poemId = '';
 
-  readonly readAloud = new ReadAloud(() => this.poem);
+  readonly readAloud = new ReadAloud(
+    () => this.poem,
+    async () => {
+      await this.loading;
+      return this.poem.content.length > 0;
+    },
+  );
+  /** The first load of the poem, so that read-aloud can wait for its outcome. */
+  private loading: Promise<void> = Promise.resolve();
   private isFavoriteBusy = false;
 
   constructor(
@@ -44,13 +52,17 @@ export class PoemDetailController extends Controller {
     private readonly route: RouteEntry,
   ) {
     super();
-    makeControllerObservable<PoemDetailController, 'provider' | 'isFavoriteBusy'>(this, {
-      poem: observableRef,
-      relatedPoems: observableRef,
-      readAloud: false,
-      provider: false,
-      isFavoriteBusy: false,
-    });
+    makeControllerObservable<PoemDetailController, 'provider' | 'isFavoriteBusy' | 'loading'>(
+      this,
+      {
+        poem: observableRef,
+        relatedPoems: observableRef,
+        readAloud: false,
+        provider: false,
+        isFavoriteBusy: false,
+        loading: false,
+      },
+    );
   }
 
   override onInit(): void {
@@ -63,11 +75,11 @@ export class PoemDetailController extends Controller {
     if (!args) return;
     if ('poem' in args) {
       this.poem = args.poem;
-      void this._loadPoemDetail(args.poem.id);
+      this.loading = this._loadPoemDetail(args.poem.id);
       return;
     }
     this.poemId = args.id;
-    void this._loadPoemDetail(args.id);
+    this.loading = this._loadPoemDetail(args.id);
   }
 
   override onReady(): void {

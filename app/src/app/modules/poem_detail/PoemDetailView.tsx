@@ -133,6 +133,40 @@ const PoemBody = observer(function PoemBody({
   );
 });
 
+/**
+ * The tags in one row that scrolls sideways. An edge fades where more chips lie
+ * beyond it, and the row takes keyboard focus so that arrow keys scroll it.
+ */
+function TagRow({ tags }: { tags: readonly string[] }) {
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const update = () => {
+      const hidden = element.scrollWidth - element.clientWidth;
+      element.classList.toggle('has-before', element.scrollLeft > 1);
+      element.classList.toggle('has-after', hidden - element.scrollLeft > 1);
+    };
+    update();
+    element.addEventListener('scroll', update, { passive: true });
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => {
+      element.removeEventListener('scroll', update);
+      observer.disconnect();
+    };
+  }, [tags]);
+  return (
+    <div ref={row} className="poem-tags" role="group" aria-label="标签" tabIndex={0}>
+      {tags.map((tag) => (
+        <IonChip key={tag} outline className="poem-tags__chip">
+          {tag}
+        </IonChip>
+      ))}
+    </div>
+  );
+}
+
 function ContentSection({ controller, poem }: Props & { poem: Poem }) {
   return (
     <div className="poem-reading">
@@ -149,15 +183,7 @@ function ContentSection({ controller, poem }: Props & { poem: Poem }) {
           </IonButton>
         )}
       </div>
-      {poem.tags.length > 0 && (
-        <div className="poem-tags" aria-label="标签">
-          {poem.tags.map((tag) => (
-            <IonChip key={tag} outline className="poem-tags__chip">
-              {tag}
-            </IonChip>
-          ))}
-        </div>
-      )}
+      {poem.tags.length > 0 && <TagRow tags={poem.tags} />}
       <div className="poem-verse">
         <PoemBody lines={poem.content} settings={controller.settings} />
       </div>
@@ -261,6 +287,8 @@ export function PoemDetailView() {
     const range = hero ? Math.max(hero.offsetHeight - header.offsetHeight, 1) : 1;
     const progress = hero ? Math.min(Math.max(event.detail.scrollTop / range, 0), 1) : 1;
     header.style.setProperty('--collapse', progress.toFixed(3));
+    // The large title fades on the hero itself, which lies outside the header.
+    hero?.style.setProperty('--collapse', progress.toFixed(3));
     header.classList.toggle('is-collapsed', progress >= 0.98);
   }, []);
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../../logger';
 import { overlays } from '../../core/overlays';
@@ -14,6 +15,25 @@ const storeSearchUri = 'market://search?q=text+to+speech&c=apps';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+const HAN = /\p{Script=Han}/u;
+
+/** What the reader is told of a failure: ours are Chinese; an engine's own (English) text goes to the log only. */
+function readerText(error: unknown): string {
+  const text = errorText(error);
+  return HAN.test(text) ? text : '语音引擎出错';
+}
+
+/**
+ * A browser cannot install an engine, so it is asked about one once per run of the
+ * app, not on every poem opened.
+ */
+let hasPromptedInBrowser = false;
+
+/** For tests: a new run of the app. */
+export function resetEnginePrompt(): void {
+  hasPromptedInBrowser = false;
 }
 
 /** Title, "dynasty author", then every line, joined with "。" as the engine reads it. */
@@ -36,11 +56,13 @@ export class ReadAloud {
   constructor(
     /** The text to read, asked at the moment reading starts. */
     private readonly poem: () => Poem,
+    /** Settles once the page knows whether its poem loaded; false keeps the install prompt away. */
+    private readonly hasPoem: () => Promise<boolean> = async () => true,
   ) {
     this.tts = createSpeechEngine();
-    makeAutoObservable<ReadAloud, 'tts' | 'poem' | 'isReleased'>(
+    makeAutoObservable<ReadAloud, 'tts' | 'poem' | 'hasPoem' | 'isReleased'>(
       this,
-      { engines: observableRef, tts: false, poem: false, isReleased: false },
+      { engines: observableRef, tts: false, poem: false, hasPoem: false, isReleased: false },
       { autoBind: true },
     );
   }
@@ -105,6 +127,11 @@ export class ReadAloud {
   async checkAndPromptEngine(): Promise<void> {
     // The page may be gone before the engine answered.
     if (this.isReleased || this.engines.length > 0) return;
+    // Not over a page that could not show its poem, and in a browser once per run.
+    if (!(await this.hasPoem()) || this.isReleased) return;
+    const isBrowser = !Capacitor.isNativePlatform();
+    if (isBrowser && hasPromptedInBrowser) return;
+    if (isBrowser) hasPromptedInBrowser = true;
     const wantsInstall = await promptEngineInstall();
     if (wantsInstall) await this._openEngineInstall();
   }
@@ -165,7 +192,7 @@ export class ReadAloud {
       this.setPlaying(false);
       overlays.snackbar({
         title: '错误',
-        message: `播放失败: ${errorText(error)}`,
+        message: `播放失败: ${readerText(error)}`,
         position: 'bottom',
       });
     }

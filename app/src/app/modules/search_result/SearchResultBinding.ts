@@ -1,9 +1,13 @@
-import type { Binding } from '../../core/navigator';
+import type { Binding, RouteEntry } from '../../core/navigator';
 import { registry } from '../../core/registry';
+import { PoemProvider } from '../../data/providers/PoemProvider';
 import { SearchResultController } from './SearchResultController';
 
 export class SearchResultBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(SearchResultController, () => new SearchResultController());
+  dependencies(route: RouteEntry): void {
+    registry.lazyPut(
+      SearchResultController,
+      () => new SearchResultController(registry.find(PoemProvider), route),
+    );
   }
 }

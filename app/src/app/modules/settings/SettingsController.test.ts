@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import {
   bootServices,
@@ -270,6 +270,59 @@ describe('cache dialogs', () => {
     expect(app.storage.getAllCacheKeys()).toEqual([]);
     expect(settings.cacheSize).toBe('0 B');
     await expect.element(page.getByText('所有缓存已清除')).toBeVisible();
+  });
+});
+
+describe('cache dialogs on a store that cannot be erased', () => {
+  beforeEach(async () => {
+    await mountApp('/home');
+    await app.storage.setCache('old', JSON.stringify({ data: 1, timestamp: 0 }));
+    const store = app.storage.cacheStore;
+    vi.spyOn(store, 'erase').mockRejectedValue(new Error('磁盘已满'));
+    vi.spyOn(store, 'remove').mockRejectedValue(new Error('磁盘已满'));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    {
+      action: 'quick clear',
+      run: async (settings: SettingsController) => {
+        const done = settings.onClearCache();
+        await page.getByRole('button', { name: '确定' }).click();
+        await done;
+      },
+      shown: ['清除失败', '磁盘已满'],
+      notShown: '缓存已清除',
+    },
+    {
+      action: '"清除所有缓存"',
+      run: async (settings: SettingsController) => {
+        const done = settings.showCacheManagementDialog();
+        await page.getByRole('button', { name: '清除所有缓存' }).click();
+        await done;
+      },
+      shown: ['错误', '清除缓存失败'],
+      notShown: '所有缓存已清除',
+    },
+    {
+      action: '"清除过期缓存"',
+      run: async (settings: SettingsController) => {
+        const done = settings.showCacheManagementDialog();
+        await page.getByRole('button', { name: '清除过期缓存' }).click();
+        await done;
+      },
+      shown: ['错误', '清除过期缓存失败'],
+      notShown: '过期缓存已清除',
+    },
+  ])('$action reports the failure, not success', async ({ run, shown, notShown }) => {
+    const settings = registry.find(SettingsController);
+    await run(settings);
+    for (const text of shown)
+      await expect.element(page.getByText(text, { exact: true })).toBeVisible();
+    expect(page.getByText(notShown, { exact: true }).elements()).toHaveLength(0);
+    expect(app.storage.getAllCacheKeys()).toEqual(['old']);
   });
 });
 

@@ -181,6 +181,7 @@ export class SettingsController extends Controller {
       overlays.hideProgress();
       overlays.snackbar({ title: '提示', message: '缓存已清除', position: 'bottom' });
     } catch (error) {
+      logger.e(`清除缓存失败: ${errorText(error)}`, error);
       overlays.hideProgress();
       overlays.snackbar({ title: '清除失败', message: errorText(error), position: 'bottom' });
     }
@@ -207,7 +208,7 @@ export class SettingsController extends Controller {
 
   async clearExpiredCache(): Promise<void> {
     try {
-      await this.storage.clearExpiredCache();
+      await this.storage.eraseExpiredCache();
       await this._updateCacheSize();
       overlays.snackbar({ title: '成功', message: '过期缓存已清除' });
     } catch (error) {

@@ -1,0 +1,5 @@
+package app.yinjian.poem;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,281 @@
+// Delivery on a slow phone: the production build served as it ships (brotli and gzip
+// siblings, hashed assets immutable) against the same build served uncompressed, in
+// one run, on the phone profile (4× CPU slowdown, 150 ms latency, 1.6 Mbit/s down),
+// cold cache. Figures: first contentful paint of the first screen; for a poem opened
+// by a deep link, when its characters and their pinyin are drawn; font and script
+// bytes; the initial JavaScript of the first screen; Lighthouse's mobile score.
+//
+//   npm run bench -- delivery [--runs 5] [--no-lighthouse]
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { ensureKeyPair } from '../../server/src/accounts/keys.ts';
+import { startTestServer, type TestServer } from '../../server/src/testing.ts';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
+
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
+const withLighthouse = !args.includes('--no-lighthouse');
+
+const PHONE = {
+  latencyMs: 150,
+  downBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  upBytesPerSecond: (750 * 1024) / 8,
+  cpu: 4,
+};
+const root = new URL('../../', import.meta.url).pathname;
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'yinjian-delivery-'));
+
+function build(): { shipped: string; plain: string; dataDir: string } {
+  const dataDir = path.join(work, 'data');
+  fs.mkdirSync(dataDir);
+  const { publicKeyPem } = ensureKeyPair(dataDir);
+  const shipped = path.join(work, 'shipped');
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', shipped, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: path.join(root, 'app'),
+      stdio: 'inherit',
+      env: { ...process.env, VITE_RSA_PUBLIC_KEY: publicKeyPem, VITE_API_BASE_URL: '' },
+    },
+  );
+  // The same files without their compressed siblings: what the service sent before.
+  const plain = path.join(work, 'plain');
+  fs.cpSync(shipped, plain, { recursive: true, filter: (src) => !/\.(?:br|gz)$/.test(src) });
+  return { shipped, plain, dataDir };
+}
+
+/** Entry script and the chunks index.html preloads with it, at gzip -9 and brotli. */
+function initialScripts(dist: string): {
+  files: string[];
+  raw: number;
+  gzip: number;
+  brotli: number;
+} {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of files) {
+    const data = fs.readFileSync(path.join(dist, file));
+    raw += data.length;
+    gzip += zlib.gzipSync(data, { level: 9 }).length;
+    brotli += zlib.brotliCompressSync(data).length;
+  }
+  return { files, raw, gzip, brotli };
+}
+
+interface Sample {
+  fcp: number;
+  chars?: number;
+  pinyin?: number;
+  scriptBytes: number;
+  fontBytes: number;
+  totalBytes: number;
+  fonts: string[];
+}
+
+async function measure(browser: Browser, url: string, isPoem: boolean): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    // First visit: the worker installs after the page has loaded; keep it out of the figures.
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE.latencyMs,
+    downloadThroughput: PHONE.downBytesPerSecond,
+    uploadThroughput: PHONE.upBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+  const types = new Map<string, string>();
+  const urls = new Map<string, string>();
+  const fonts: string[] = [];
+  const bytes = { script: 0, font: 0, total: 0 };
+  cdp.on('Network.responseReceived', (e) => {
+    types.set(e.requestId, e.type);
+    urls.set(e.requestId, e.response.url);
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const type = types.get(e.requestId);
+    bytes.total += e.encodedDataLength;
+    if (type === 'Script') bytes.script += e.encodedDataLength;
+    if (type === 'Font') {
+      bytes.font += e.encodedDataLength;
+      fonts.push(
+        `${(urls.get(e.requestId) ?? '').split('/').pop()} ${(e.encodedDataLength / 1024).toFixed(1)} kB`,
+      );
+    }
+  });
+  // Per frame: when the first verse character, and its pinyin, are in the document.
+  // A string: tsx's transform would add helpers to a function that the page lacks.
+  await page.addInitScript(`
+    const marks = (window.__marks = {});
+    requestAnimationFrame(function tick() {
+      const cell = [...document.querySelectorAll('.pinyin-text')].find((el) => el.textContent === '床');
+      if (cell && marks.chars === undefined) marks.chars = performance.now();
+      if (cell && cell.getAttribute('data-pinyin') && marks.pinyin === undefined) marks.pinyin = performance.now();
+      if (marks.pinyin === undefined) requestAnimationFrame(tick);
+    });
+  `);
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+  if (isPoem) {
+    await page
+      .waitForFunction(
+        () => (window as unknown as { __marks: { pinyin?: number } }).__marks.pinyin !== undefined,
+        null,
+        { timeout: 60_000 },
+      )
+      .catch(async (error: unknown) => {
+        const state = await page.evaluate(() => ({
+          routes: [...document.querySelectorAll('[data-route]')].map((e) =>
+            e.getAttribute('data-route'),
+          ),
+          cells: document.querySelectorAll('.pinyin-text').length,
+          marks: (window as unknown as { __marks: unknown }).__marks,
+        }));
+        throw new Error(`no pinyin on ${url}: ${JSON.stringify(state)}`, { cause: error });
+      });
+  }
+  await page.waitForLoadState('networkidle', { timeout: 60_000 });
+  const timing = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    ...(window as unknown as { __marks: { chars?: number; pinyin?: number } }).__marks,
+  }));
+  await context.close();
+  return {
+    ...timing,
+    scriptBytes: bytes.script,
+    fontBytes: bytes.font,
+    totalBytes: bytes.total,
+    fonts,
+  };
+}
+
+async function lighthouseScore(url: string): Promise<number | undefined> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath,
+    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
+  });
+  try {
+    // Lighthouse's mobile defaults are this phone: simulated 150 ms RTT, 1.6 Mbit/s, 4× CPU.
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const score = result?.lhr.categories.performance?.score;
+    return score === null || score === undefined ? undefined : Math.round(score * 100);
+  } finally {
+    chrome.kill();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor((sorted.length - 1) / 2)] : NaN;
+};
+const ms = (v: number | undefined) =>
+  v === undefined || Number.isNaN(v) ? '—' : `${(v / 1000).toFixed(2)} s`;
+const kb = (v: number) => `${(v / 1024).toFixed(0)} kB`;
+
+async function main(): Promise<void> {
+  const { shipped, plain, dataDir } = build();
+  const servers: Record<'shipped' | 'plain', TestServer> = {
+    shipped: await startTestServer({ dataDir, config: { APP_DIST_DIR: shipped } }),
+    plain: await startTestServer({ config: { APP_DIST_DIR: plain } }),
+  };
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+  try {
+    const search = (await (
+      await fetch(
+        `${servers.shipped.url}/search?kw=${encodeURIComponent('静夜思')}&page=1&pageSize=20`,
+      )
+    ).json()) as {
+      data: { list?: Array<{ id: string; title: string }> } | Array<{ id: string; title: string }>;
+    };
+    const list = Array.isArray(search.data) ? search.data : (search.data.list ?? []);
+    const poemId = list.find((p) => p.title === '静夜思')?.id;
+    if (!poemId) throw new Error('静夜思 not found');
+    const pages = {
+      'first screen': '/',
+      '静夜思 by deep link': `/?link=${encodeURIComponent(`poem://poem?id=${poemId}`)}`,
+    };
+    const samples = new Map<string, Sample[]>();
+    await measure(browser, servers.shipped.url + '/', false); // warm the service and the disk
+    for (let run = 0; run < runs; run += 1) {
+      // Interleaved, so that a busy moment of the machine hits both variants alike.
+      for (const variant of ['plain', 'shipped'] as const) {
+        for (const [name, pagePath] of Object.entries(pages)) {
+          const key = `${variant}|${name}`;
+          const sample = await measure(
+            browser,
+            servers[variant].url + pagePath,
+            name !== 'first screen',
+          );
+          samples.set(key, [...(samples.get(key) ?? []), sample]);
+        }
+      }
+    }
+    console.log(
+      `\nPhone profile: ${PHONE.cpu}× CPU, ${PHONE.latencyMs} ms, 1.6 Mbit/s; cold cache; median of ${runs}\n`,
+    );
+    console.log(
+      '| page | served | first paint | characters | pinyin after characters | scripts | fonts | all bytes |',
+    );
+    console.log('| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: |');
+    for (const name of Object.keys(pages)) {
+      for (const variant of ['plain', 'shipped'] as const) {
+        const list = samples.get(`${variant}|${name}`) ?? [];
+        const chars = median(list.map((s) => s.chars ?? NaN));
+        const gap = median(list.map((s) => (s.pinyin ?? NaN) - (s.chars ?? NaN)));
+        console.log(
+          `| ${name} | ${variant === 'plain' ? 'uncompressed' : 'brotli'} | ${ms(median(list.map((s) => s.fcp)))} | ${ms(chars)} | ${Number.isNaN(gap) ? '—' : `${gap.toFixed(0)} ms`} | ${kb(median(list.map((s) => s.scriptBytes)))} | ${kb(median(list.map((s) => s.fontBytes)))} | ${kb(median(list.map((s) => s.totalBytes)))} |`,
+        );
+      }
+    }
+    const first = median((samples.get('shipped|first screen') ?? []).map((s) => s.fontBytes));
+    const poem = median((samples.get('shipped|静夜思 by deep link') ?? []).map((s) => s.fontBytes));
+    console.log(
+      `\nFonts for the first screen and 静夜思 together: ${kb(first + poem)} (target under 400 kB)`,
+    );
+    const initial = initialScripts(shipped);
+    console.log(
+      `Initial JavaScript of the first screen (${initial.files.length} files): ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzip, ${kb(initial.brotli)} brotli (target under 250 kB gzip)`,
+    );
+    if (withLighthouse) {
+      for (const [name, pagePath] of Object.entries(pages)) {
+        const scores: string[] = [];
+        for (const variant of ['plain', 'shipped'] as const) {
+          const score = await lighthouseScore(servers[variant].url + pagePath);
+          scores.push(`${variant === 'plain' ? 'uncompressed' : 'brotli'} ${score ?? '—'}`);
+        }
+        console.log(`Lighthouse mobile performance, ${name}: ${scores.join(', ')}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await servers.shipped.close();
+    await servers.plain.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
