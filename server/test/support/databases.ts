@@ -95,6 +95,8 @@ async function startPostgres(): Promise<string | null> {
     'max_connections=200',
   ]);
   const child = spawn(cmd, args, { stdio: 'ignore' });
+  // The server must not keep the test process alive; it is killed when the process exits.
+  child.unref();
   children.push(child);
   const url = `postgres://postgres@127.0.0.1:${port}/postgres`;
   for (let i = 0; i < 100; i++) {
@@ -150,6 +152,7 @@ async function startRedis(): Promise<string | null> {
     ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
     { stdio: 'ignore' },
   );
+  child.unref();
   children.push(child);
   const { Redis } = await import('ioredis');
   for (let i = 0; i < 100; i++) {
