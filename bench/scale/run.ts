@@ -68,7 +68,13 @@ async function seedReaders(
     );
     if (!user) throw new Error('seed user exists');
     const { token, hash } = newToken();
-    await data.createToken(user.id, hash, now, now + TOKEN_TTL_MS);
+    await data.createToken({
+      userId: user.id,
+      tokenHash: hash,
+      now,
+      expiresAt: now + TOKEN_TTL_MS,
+      passwordChangedAt: user.passwordChangedAt,
+    });
     tokens.push(token);
   }
   await data.close();

@@ -22,6 +22,8 @@ const { values } = parseArgs({
     // Only the scenarios whose name contains this text, e.g. --only search.
     only: { type: 'string', default: '' },
     'skip-default': { type: 'boolean', default: false },
+    // Ordinary traffic alone, then beside a hostile mix at 64 connections, in one run.
+    hostile: { type: 'boolean', default: false },
   },
 });
 const duration = Number(values.duration);
@@ -51,10 +53,13 @@ function logLine(text: string) {
   process.stdout.write(`${text}\n`);
 }
 
-async function startServer(contentDb: string): Promise<{ url: string; child: ChildProcess }> {
+async function startServer(
+  contentDb: string,
+  env: NodeJS.ProcessEnv = {},
+): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'serve.ts')], {
     cwd: repoRoot,
-    env: { ...process.env, BENCH_CONTENT_DB: contentDb },
+    env: { ...process.env, BENCH_CONTENT_DB: contentDb, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const port = await new Promise<number>((resolve, reject) => {
@@ -120,12 +125,50 @@ interface Row {
   non2xx: number;
 }
 
-async function run(url: string, scenario: Scenario, seconds: number): Promise<Row> {
+// The most a request may ask for: the worst keyword (33 common two-character words, the
+// longest allowed), deep search pages, the largest draws and pages, and what is refused.
+const WORST_KEYWORD =
+  '不见 何处 人间 天下 万里 千里 春风 明月 白云 青山 一人 不知 无人 今日 何人 相逢 归来 东风 西风 夕阳 故人 风流 年年 花开 山中 江上 天涯 人生 回首 三山 风雨 云山 何事';
+const HOSTILE: Scenario = {
+  name: 'hostile mix',
+  paths: [
+    '/poem/random?count=50',
+    `/search?kw=${enc(WORST_KEYWORD)}&page=1&pageSize=50`,
+    `/search?kw=${enc('不')}&page=20&pageSize=50`,
+    `/search?kw=${enc('人')}&page=50&pageSize=20`,
+    '/poem/list?pageIndex=200&pageSize=100',
+    '/author/list?pageIndex=1&pageSize=100',
+    '/poem/random?count=Infinity',
+    '/search?kw=a&page=1&pageSize=1e309',
+  ],
+};
+
+function ordinaryMix(ids: string[]): Scenario {
+  const all = scenarios(ids);
+  const pick = (name: string) => all.find((s) => s.name === name)?.paths ?? [];
+  return {
+    name: 'ordinary mix',
+    paths: [
+      ...pick('/poem/detail').slice(0, 40),
+      ...pick('/poem/list (filter)'),
+      ...pick('/poem/random'),
+      ...pick('/search 1 char'),
+      ...pick('/search 2 chars'),
+    ],
+  };
+}
+
+async function run(
+  url: string,
+  scenario: Scenario,
+  seconds: number,
+  clients = connections,
+): Promise<Row> {
   // Each connection walks the list of paths in turn; two client threads so that the
   // load generator is not what limits the figures.
   const result = await autocannon({
     url,
-    connections,
+    connections: clients,
     duration: seconds,
     workers: 2,
     requests: scenario.paths.map((path) => ({ method: 'GET', path })),
@@ -183,7 +226,91 @@ const sets: { label: string; file: string; full: boolean }[] = values['skip-defa
 if (values.full)
   sets.push({ label: 'full corpus', file: path.join(config.DATA_DIR, 'full.db'), full: true });
 
-const results: Record<string, Row[]> = {};
+/**
+ * A mix from a load process of its own, each request naming its client in X-Forwarded-For:
+ * one of `clients` addresses, or a new one each time when 0.
+ */
+function runOnThread(
+  url: string,
+  scenario: Scenario,
+  seconds: number,
+  load: { connections: number; clients: number; prefix: string },
+): Promise<Row> {
+  const child = spawn(process.execPath, [path.join(here, 'load-worker.mjs')], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      BENCH_LOAD: JSON.stringify({ url, paths: scenario.paths, duration: seconds, ...load }),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code !== 0) {
+        reject(new Error(`load process exited with ${code}`));
+        return;
+      }
+      const r = JSON.parse(out) as {
+        average: number;
+        p50: number;
+        p99: number;
+        errors: number;
+        non2xx: number;
+      };
+      {
+        resolve({
+          scenario: scenario.name,
+          requestsPerSecond: Math.round(r.average),
+          p50: r.p50,
+          p99: r.p99,
+          errors: r.errors,
+          non2xx: r.non2xx,
+        });
+      }
+    });
+  });
+}
+
+async function hostileRun(contentDb: string, hostileClients: number): Promise<Record<string, Row>> {
+  const who = hostileClients === 0 ? 'any number of' : String(hostileClients);
+  logLine(
+    `\n== ordinary mix at ${connections} connections, alone and beside 64 hostile ones from ${who} addresses (default limits)`,
+  );
+  const { url, child } = await startServer(contentDb, {
+    BENCH_RATE_LIMIT: '1200',
+    BENCH_TRUST_PROXY: '127.0.0.1',
+  });
+  try {
+    const ordinary = ordinaryMix(sampleIds(contentDb));
+    // Ordinary readers are many: each request from an address of its own.
+    const readers = { connections, clients: 0, prefix: '10' };
+    const attackers = { connections: 64, clients: hostileClients, prefix: '11' };
+    await runOnThread(url, ordinary, 2, readers);
+    const quiet = await runOnThread(url, ordinary, duration, readers);
+    const [attacked, hostile] = await Promise.all([
+      runOnThread(url, ordinary, duration, readers),
+      runOnThread(url, HOSTILE, duration, attackers),
+    ]);
+    const rows = { quiet, attacked, hostile };
+    for (const [label, row] of Object.entries(rows)) {
+      logLine(
+        `${label.padEnd(10)} ${String(row.requestsPerSecond).padStart(7)} req/s   p50 ${String(row.p50).padStart(4)} ms   p99 ${String(row.p99).padStart(5)} ms   errors ${row.errors} non-2xx ${row.non2xx}`,
+      );
+    }
+    const ratio = attacked.p99 / Math.max(1, quiet.p99);
+    logLine(
+      `ordinary p99 under attack: ${ratio.toFixed(2)}× its quiet value (target ≤ 2×: ${ratio <= 2 ? 'met' : 'missed'})`,
+    );
+    return rows;
+  } finally {
+    child.kill('SIGTERM');
+  }
+}
+
+const results: Record<string, Row[] | Record<string, Row>> = {};
 for (const set of sets) {
   const built = await buildContentDb({
     outFile: set.file,
@@ -195,7 +322,10 @@ for (const set of sets) {
     },
   });
   if (!built.skipped) logLine(`built ${set.file} in ${(built.ms / 1000).toFixed(0)} s`);
-  results[set.label] = await benchSet(set.label, set.file);
+  if (values.hostile) {
+    results[`${set.label}, hostile from 4 addresses`] = await hostileRun(set.file, 4);
+    results[`${set.label}, hostile from any number`] = await hostileRun(set.file, 0);
+  } else results[set.label] = await benchSet(set.label, set.file);
 }
 
 const outDir = path.join(repoRoot, 'bench', 'results');

@@ -16,7 +16,9 @@ const app = await buildApp({
     NODE_ENV: 'development',
     CONTENT_DB: contentDb,
     DATA_DIR: dataDir,
-    RATE_LIMIT_MAX: 0,
+    // The hostile run keeps the default limit and reads clients from X-Forwarded-For.
+    RATE_LIMIT_MAX: Number(process.env.BENCH_RATE_LIMIT ?? 0),
+    TRUST_PROXY: process.env.BENCH_TRUST_PROXY ?? '',
     LOG_LEVEL: 'silent',
   },
 });

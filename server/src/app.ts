@@ -1,14 +1,16 @@
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyServerOptions,
 } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { loadConfig, type AppConfig } from './config.ts';
+import { loadConfig, trustProxyOption, type AppConfig } from './config.ts';
 import corsPlugin from './plugins/external/cors.ts';
 import rateLimitPlugin from './plugins/external/rate-limit.ts';
 import swaggerPlugin from './plugins/external/swagger.ts';
 import staticPlugin from './plugins/external/static.ts';
+import securityHeaders from './plugins/security-headers.ts';
 import contentPlugin from './content/plugin.ts';
 import { contentDbStatus } from './corpus/fingerprint.ts';
 import accountsPlugin from './accounts/plugin.ts';
@@ -18,6 +20,7 @@ import contentRoutes from './routes/content/index.ts';
 import socialRoutes from './routes/social/index.ts';
 import { refusal } from './schemas/envelope.ts';
 import { DEFAULT_LIMITS, type RouteLimits } from './shared/limits.ts';
+import { refuseNonFinite } from './shared/numbers.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -33,8 +36,32 @@ export interface BuildAppOptions {
   limits?: Partial<RouteLimits>;
 }
 
-// Query parameters whose values must never reach a log line.
-const SECRET_QUERY = /([?&](?:password|code|token|key|secret)=)[^&]*/gi;
+// Query parameters whose values must never reach a log line, by their decoded name
+// (newPassword, access_token, pass%77ord…).
+const SECRET_NAME = /pass|code|token|key|secret|auth|session/i;
+
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+}
+
+/** A URL as it may be logged: the values of secret-looking query parameters replaced. */
+export function loggableUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const name = eq < 0 ? pair : pair.slice(0, eq);
+      return eq >= 0 && SECRET_NAME.test(decodedName(name)) ? `${name}=[redacted]` : pair;
+    });
+  return `${url.slice(0, at)}?${query.join('&')}`;
+}
 
 export const REDACTED_PATHS = [
   'req.headers.authorization',
@@ -45,8 +72,9 @@ export const REDACTED_PATHS = [
   'body.newPassword',
   'body.code',
   'body.token',
+  // Not '*.code': that would hide err.code (SQLITE_BUSY, ECONNREFUSED) as well.
   '*.password',
-  '*.code',
+  '*.newPassword',
   '*.token',
 ];
 
@@ -65,7 +93,7 @@ function loggerOption(
         return {
           id: request.id,
           method: request.method,
-          url: request.url.replace(SECRET_QUERY, '$1[redacted]'),
+          url: loggableUrl(request.url),
           hostname: request.hostname,
           remoteAddress: request.ip,
         };
@@ -98,8 +126,19 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     logger: loggerOption(options.logger, config.LOG_LEVEL),
     // Comment and account bodies are small; anything larger is a mistake or an attack.
     bodyLimit: 64 * 1024,
+    // Off unless configured: limits then key on the client behind the named proxies.
+    trustProxy: trustProxyOption(config.TRUST_PROXY),
     routerOptions: { maxParamLength: 200, ignoreTrailingSlash: true },
     ajv: { customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true } },
+    // Refusals of the router itself, in the envelope and without echoing the path.
+    frameworkErrors: (error, request, reply: FastifyReply) => {
+      const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+      const status = tooLong ? 414 : 400;
+      request.log.info({ status, err: error.code }, 'request refused');
+      void reply
+        .code(status)
+        .send(refusal(status, tooLong ? '参数错误: 路径参数过长' : '参数错误: 路径编码无效'));
+    },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   app.decorate('config', config);
@@ -112,7 +151,10 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
-      request.log.error({ err: error, method: request.method, url: request.url }, 'request failed');
+      request.log.error(
+        { err: error, method: request.method, url: loggableUrl(request.url) },
+        'request failed',
+      );
       return reply.code(500).send(refusal(500, '服务器内部错误'));
     }
     const message = typeof error.msg === 'string' ? error.msg : error.message;
@@ -123,10 +165,13 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   });
 
   app.setNotFoundHandler((request, reply) => {
-    request.log.info({ url: request.url }, 'no such route');
+    request.log.info({ url: loggableUrl(request.url) }, 'no such route');
     return reply.code(404).send(refusal(404, '接口不存在'));
   });
 
+  app.addHook('preHandler', refuseNonFinite);
+
+  await app.register(securityHeaders, { docsPrefix: '/docs' });
   await app.register(corsPlugin);
   await app.register(rateLimitPlugin);
   await app.register(swaggerPlugin);

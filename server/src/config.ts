@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +28,8 @@ const ConfigSchema = Type.Object({
   CORS_ORIGINS: Type.String({ default: '' }),
   APP_DIST_DIR: Type.Optional(Type.String({ minLength: 1 })),
   RATE_LIMIT_MAX: Type.Integer({ default: 1200, minimum: 0 }),
+  TRUST_PROXY: Type.String({ default: '' }),
+  DOCS: Type.Optional(Type.Boolean()),
   SEARCH_WORKERS: Type.Optional(Type.Integer({ minimum: 0, maximum: 32 })),
   LOG_LEVEL: Type.Union(
     ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].map((level) =>
@@ -57,6 +60,13 @@ export interface AppConfig {
   APP_DIST_DIR?: string;
   /** Requests per minute and client across all routes; 0 turns the global limit off. */
   RATE_LIMIT_MAX: number;
+  /**
+   * Proxies whose X-Forwarded-For names the client: empty (none, the default), a number
+   * of hops, or comma-separated addresses and CIDR ranges.
+   */
+  TRUST_PROXY: string;
+  /** The OpenAPI pages at /docs; off in production unless set. */
+  DOCS: boolean;
   /** Worker threads for full-text search; 0 searches on the main thread. */
   SEARCH_WORKERS: number;
   LOG_LEVEL: string;
@@ -65,6 +75,32 @@ export interface AppConfig {
 const keys = Object.keys(ConfigSchema.properties) as (keyof ParsedConfig)[];
 
 export class ConfigError extends Error {}
+
+/** The Fastify `trustProxy` value of the TRUST_PROXY setting. */
+export function trustProxyOption(
+  setting: string,
+): false | string[] | ((address: string, hop: number) => boolean) {
+  const value = setting.trim();
+  if (value === '') return false;
+  if (/^[0-9]{1,2}$/.test(value)) {
+    const hops = Number(value);
+    return (_address, hop) => hop < hops;
+  }
+  const entries = value.split(',').map((entry) => entry.trim());
+  for (const entry of entries) {
+    const [address, bits, ...rest] = entry.split('/');
+    const version = isIP(address);
+    const width = version === 4 ? 32 : 128;
+    const validBits = bits === undefined || (/^[0-9]{1,3}$/.test(bits) && Number(bits) <= width);
+    if (version === 0 || !validBits || rest.length > 0) {
+      // "true" would believe any client's header; name the proxies instead.
+      throw new ConfigError(
+        `invalid configuration: TRUST_PROXY must be a hop count or addresses/CIDR ranges, not ${JSON.stringify(entry)}`,
+      );
+    }
+  }
+  return entries;
+}
 
 /**
  * Reads the settings from the environment, with `overrides` (already typed values) winning.
@@ -96,11 +132,13 @@ export function loadConfig(
     DATA_DIR: dataDir,
     CONTENT_DB: path.resolve(parsed.CONTENT_DB ?? path.join(dataDir, 'content.db')),
     APP_DIST_DIR: parsed.APP_DIST_DIR === undefined ? undefined : path.resolve(parsed.APP_DIST_DIR),
+    DOCS: parsed.DOCS ?? parsed.NODE_ENV !== 'production',
     // Tests start many short-lived apps; a service keeps a core or two for HTTP.
     SEARCH_WORKERS:
       parsed.SEARCH_WORKERS ??
       (parsed.NODE_ENV === 'test' ? 0 : Math.min(4, Math.max(0, os.cpus().length - 2))),
   };
+  trustProxyOption(config.TRUST_PROXY);
   if (
     config.NODE_ENV === 'production' &&
     config.CORS_ORIGINS.split(',').some((o) => o.trim() === '*')

@@ -4,7 +4,15 @@ import {
   generateKeyPairSync,
   type KeyObject,
 } from 'node:crypto';
-import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 export interface KeyPair {
@@ -42,6 +50,13 @@ export function ensureKeyPair(dataDir: string): KeyPair {
     const pem = privateKey.export({ type: 'pkcs8', format: 'pem' }).toString();
     // Another process may have won the race; its key is the one to keep.
     if (!existsSync(privateFile)) writeAtomically(privateFile, pem, 0o600);
+  }
+
+  // A key others may read is a key others may have copied: stop rather than use it.
+  if (process.platform !== 'win32' && (statSync(privateFile).mode & 0o077) !== 0) {
+    throw new Error(
+      `${privateFile} is readable by other users; make it 0600 (chmod 600) or replace the pair`,
+    );
   }
 
   let privateKey: KeyObject;

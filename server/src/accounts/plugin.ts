@@ -6,6 +6,7 @@ import { CODE_TTL_MS, createAccountsService, type AccountsService } from './acco
 import { ensureKeyPair } from './keys.ts';
 import { createMailer } from './mailer.ts';
 import { createPasswordDecryptor } from './password-cipher.ts';
+import type { HashGate } from './password-hash.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -17,6 +18,8 @@ declare module 'fastify' {
 export interface AccountsOptions {
   /** Milliseconds since the epoch; tests move it to expire codes and tokens. */
   now?: () => number;
+  /** A password-hash gate of its own (tests fill it by hand). */
+  hashGate?: HashGate;
 }
 
 // User data, the key pair and mail, as app.userData and app.accounts; the routes that
@@ -43,6 +46,7 @@ async function accountsPlugin(app: FastifyInstance, opts: AccountsOptions): Prom
       now: opts.now ?? Date.now,
       appId: config.APP_ID,
       log: app.log,
+      hashGate: opts.hashGate,
     }),
   );
   app.decorateRequest('user', null);

@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import type { CommunityPick, KnowledgeItem, Poet } from '../schemas/discovery.ts';
 import type { Poem } from '../schemas/poem.ts';
 import { normalizeQuery, searchChars } from '../shared/fold.ts';
+import { clampInt, MAX } from '../shared/numbers.ts';
 import { SCENE_GROUPS } from '../shared/themes.ts';
 import { createSearcher, MAX_SEARCH_RESULTS, tuneReadOnly } from './search-core.mjs';
 
@@ -22,13 +23,34 @@ export interface AuthorFilters {
 
 export { MAX_SEARCH_RESULTS };
 
+/** Words of one query that count; the rest widen the result rather than cost more. */
+export const MAX_SEARCH_TERMS = 8;
+
 /** A keyword as the indexes see it: simplified, folded, one character list per word. */
 export function searchTerms(keyword: string): string[][] {
-  return normalizeQuery(keyword)
+  const words = normalizeQuery(keyword)
     .split(/\s+/u)
     .map((term) => searchChars(term))
-    .filter((chars) => chars.length > 0);
+    .filter((chars) => chars.length > 0)
+    .map((chars) => ({ chars, text: chars.join('') }));
+  // All words must occur, so a word inside another (or a repeat) adds only work.
+  const needed = words.filter(
+    (word, i) =>
+      !words.some(
+        (other, j) =>
+          j !== i &&
+          other.text.includes(word.text) &&
+          (other.text.length > word.text.length || j < i),
+      ),
+  );
+  // Each word is one more doclist to intersect: past MAX_SEARCH_TERMS the longest
+  // (the most selective) are kept, in the order typed.
+  const kept = new Set(
+    [...needed].sort((a, b) => b.text.length - a.text.length).slice(0, MAX_SEARCH_TERMS),
+  );
+  return needed.filter((word) => kept.has(word)).map((word) => word.chars);
 }
+
 /** Lists stop here as well: deep OFFSETs cost a walk over everything before them. */
 export const MAX_LIST_OFFSET = 20_000;
 
@@ -203,7 +225,13 @@ export function createContentRepository(file: string) {
   }
 
   /** Rows of the poem list for the app's filters, in popularity order, as JSON texts. */
-  function listPoems(filters: PoemFilters, pageIndex: number, pageSize: number): string[] {
+  function listPoems(
+    filters: PoemFilters,
+    pageIndexAsked: number,
+    pageSizeAsked: number,
+  ): string[] {
+    const pageIndex = clampInt(pageIndexAsked, 1, MAX.pageIndex);
+    const pageSize = clampInt(pageSizeAsked, 1, MAX.poemPage);
     const where: string[] = [];
     const params: (string | number)[] = [];
     let order = 'p.rowid';
@@ -276,13 +304,19 @@ export function createContentRepository(file: string) {
 
   function randomPoems(count: number): string[] {
     const picked = new Set<number>();
-    const wanted = Math.min(count, pool.length);
+    const wanted = Math.min(clampInt(count, 1, MAX.random), pool.length);
     for (let tries = 0; picked.size < wanted && tries < wanted * 20; tries++)
       picked.add(drawIndex());
     return byRowids.all(JSON.stringify([...picked].map((i) => pool[i].rowid))) as string[];
   }
 
-  function listAuthors(filters: AuthorFilters, pageIndex: number, pageSize: number): string[] {
+  function listAuthors(
+    filters: AuthorFilters,
+    pageIndexAsked: number,
+    pageSizeAsked: number,
+  ): string[] {
+    const pageIndex = clampInt(pageIndexAsked, 1, MAX.pageIndex);
+    const pageSize = clampInt(pageSizeAsked, 1, MAX.authorPage);
     const where = ["a.name != '佚名'"];
     const params: string[] = [];
     const dynasty = filters.dynasty?.trim();

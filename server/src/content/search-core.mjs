@@ -5,6 +5,11 @@
 
 /** Deep pages cost a walk over everything before them; nobody reads past 50 pages of 20. */
 export const MAX_SEARCH_RESULTS = 1000;
+const MAX_PAGE_SIZE = 50;
+
+/** A whole number within [min, max]: the route checks, but a caller may not have. */
+const clamp = (/** @type {number} */ n, /** @type {number} */ min, /** @type {number} */ max) =>
+  Number.isNaN(n) ? min : Math.min(max, Math.max(min, Math.trunc(n)));
 
 const phrase = (/** @type {string[]} */ chars) => `"${chars.join(' ')}"`;
 
@@ -63,12 +68,14 @@ export function createSearcher(db) {
    * the words, and finally verse; each group in rank order. Every group is an index
    * walk in rowid (= rank) order, stopped as soon as the requested page is filled.
    * @param {string[][]} terms
-   * @param {number} page
-   * @param {number} pageSize
+   * @param {number} pageAsked
+   * @param {number} pageSizeAsked
    * @returns {string[]}
    */
-  function search(terms, page, pageSize) {
+  function search(terms, pageAsked, pageSizeAsked) {
     if (terms.length === 0) return [];
+    const pageSize = clamp(pageSizeAsked, 1, MAX_PAGE_SIZE);
+    const page = clamp(pageAsked, 1, MAX_SEARCH_RESULTS);
     const offset = (page - 1) * pageSize;
     const need = Math.min(offset + pageSize, MAX_SEARCH_RESULTS);
     if (offset >= need) return [];

@@ -12,6 +12,7 @@ export const MSG = {
   // One text for every password rule, so the answer says nothing about a decrypted block.
   passwordRule: '密码需为6-16位，且同时包含字母和数字',
   codeInvalid: '验证码错误或已过期',
+  codeTriesExceeded: '验证码错误次数过多，请明天再试',
   codeTooSoon: (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`,
   codeSendFailed: '验证码发送失败，请稍后再试',
   codeSent: '验证码已发送，请注意查收',
@@ -26,6 +27,7 @@ export const MSG = {
   notLoggedIn: '请先登录',
   tokenExpired: '登录已过期，请重新登录',
   tooManyRequests: '请求过于频繁，请稍后再试',
+  busy: '系统繁忙，请稍后再试',
   poemNotFound: '诗词不存在',
   commentNotFound: '评论不存在',
   commentEmpty: '评论内容不能为空',
@@ -54,6 +56,20 @@ export function isValidEmail(email: string): boolean {
 export function emailProblem(email: string): string | null {
   if (email === '') return MSG.emailEmpty;
   return isValidEmail(email) ? null : MSG.emailInvalid;
+}
+
+// Control and format characters (bidi overrides, zero widths) hide what an address is.
+const HIDDEN = /[\p{Cc}\p{Cf}]/u;
+
+/**
+ * For an address that a code is about to be mailed to or an account created for: the
+ * rule, plus the address must already be in its NFKC form (no Kelvin sign, no fullwidth
+ * letters) and free of hidden characters, so it is the address it looks like.
+ */
+export function newAddressProblem(email: string): string | null {
+  const problem = emailProblem(email);
+  if (problem) return problem;
+  return email.normalize('NFKC') === email && !HIDDEN.test(email) ? null : MSG.emailInvalid;
 }
 
 /** Lengths count UTF-16 code units, as the app's fields do. */
@@ -86,9 +102,29 @@ export function isAcceptableAvatar(avatar: string): boolean {
   }
 }
 
-/** Comment text as stored: line breaks unified, blank edges trimmed. */
+// Controls but line break and tab, and the bidi embeddings, overrides and isolates that
+// make a text read differently from what it holds.
+// eslint-disable-next-line no-control-regex -- matching controls is the point
+const STRIPPED = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/g;
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * Text as it may be stored and shown: a lone surrogate (not encodable as UTF-8) becomes
+ * U+FFFD, NUL and the other controls and bidi overrides are dropped.
+ */
+export function cleanText(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD').replace(STRIPPED, '');
+}
+
+/** Comment text as stored: cleaned, line breaks unified, blank edges trimmed. */
 export function normaliseText(text: string): string {
-  return text.replace(/\r\n?/g, '\n').trim();
+  return cleanText(text.replace(/\r\n?/g, '\n')).trim();
+}
+
+/** A nickname as stored: cleaned, on one line, blank edges trimmed. */
+export function normaliseNickname(text: string): string {
+  return cleanText(text.replace(/[\r\n\t]+/g, ' ')).trim();
 }
 
 /** Characters as a reader counts them: code points, so an emoji is one. */

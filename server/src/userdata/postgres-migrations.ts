@@ -26,11 +26,22 @@ export const postgresMigrations: readonly string[] = [
   );
   CREATE INDEX email_codes_expiry ON email_codes(expires_at);
 
+  -- Wrong code tries by address and client, kept a day: the limits span codes.
+  CREATE TABLE code_failures (
+    email_key TEXT NOT NULL,
+    client TEXT NOT NULL,
+    at BIGINT NOT NULL
+  );
+  CREATE INDEX code_failures_email ON code_failures(email_key, at);
+  CREATE INDEX code_failures_client ON code_failures(client, at);
+
+  -- A token remembers which password it was issued against (see users.db's second step).
   CREATE TABLE tokens (
     token_hash BYTEA PRIMARY KEY,
     user_id BIGINT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     created_at BIGINT NOT NULL,
-    expires_at BIGINT NOT NULL
+    expires_at BIGINT NOT NULL,
+    password_changed_at BIGINT NOT NULL
   );
   CREATE INDEX tokens_user ON tokens(user_id);
   CREATE INDEX tokens_expiry ON tokens(expires_at);

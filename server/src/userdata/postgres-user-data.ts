@@ -3,6 +3,7 @@ import { postgresMigrations } from './postgres-migrations.ts';
 import { toRowId } from './sqlite-user-data.ts';
 import {
   emailKey,
+  RecordGoneError,
   type CodeCheckResult,
   type CodeIssueResult,
   type CommentPage,
@@ -28,6 +29,7 @@ interface UserRow {
   description: string | null;
   password_hash: string;
   created_at: number;
+  password_changed_at: number;
 }
 
 interface CommentRow {
@@ -68,7 +70,30 @@ function toUser(row: UserRow): UserRecord {
     desc: row.description,
     passwordHash: row.password_hash,
     createdAt: row.created_at,
+    passwordChangedAt: row.password_changed_at,
   };
+}
+
+// The routes bound pages too; these keep a caller that skipped them from asking for all rows.
+const MAX_COMMENT_PAGE = 50;
+const MAX_FAVORITE_PAGE = 100;
+const MAX_PAGE_INDEX = 100_000;
+
+function clampInt(value: number, min: number, max: number): number {
+  if (Number.isNaN(value)) return min;
+  return Math.min(max, Math.max(min, Math.trunc(value)));
+}
+
+const FOREIGN_KEY_VIOLATION = '23503';
+
+/** A foreign key that fails names a row deleted since the request began; it is no fault. */
+async function orGone<T>(write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    if ((error as { code?: unknown }).code === FOREIGN_KEY_VIOLATION) throw new RecordGoneError();
+    throw error;
+  }
 }
 
 function toReply(row: CommentRow): ReplyRecord {
@@ -147,6 +172,25 @@ async function migrate(pool: pg.Pool): Promise<void> {
   }
 }
 
+/**
+ * Keys written before they were NFKC-folded: only addresses beyond printable ASCII can
+ * differ. A key another account already holds is left alone rather than merged.
+ */
+async function rekeyEmails(pool: pg.Pool): Promise<void> {
+  const { rows } = await pool.query<{ id: number; email: string; email_key: string }>(
+    "SELECT id, email, email_key FROM users WHERE email ~ '[^ -~]'",
+  );
+  for (const row of rows) {
+    const key = emailKey(row.email);
+    if (key === row.email_key) continue;
+    await pool.query(
+      `UPDATE users SET email_key = $1 WHERE id = $2
+       AND NOT EXISTS (SELECT 1 FROM users WHERE email_key = $1)`,
+      [key, row.id],
+    );
+  }
+}
+
 const COMMENT_SELECT = `
   SELECT c.id, c.poem_id, c.parent_id, c.user_id, u.username AS user_name, u.avatar AS user_avatar,
     c.reply_to_user_id, r.username AS reply_to_user_name, c.content, c.created_at,
@@ -185,6 +229,7 @@ export async function createPostgresUserData(
   pool.on('error', () => {});
   try {
     await migrate(pool);
+    await rekeyEmails(pool);
   } catch (error) {
     await pool.end();
     throw error;
@@ -258,7 +303,8 @@ export async function createPostgresUserData(
       const id = rowId(userId);
       await transaction(async (client) => {
         await client.query(
-          'UPDATE users SET password_hash = $1, password_changed_at = $2 WHERE id = $3',
+          // Strictly later than before even within one millisecond, so an older token never matches.
+          'UPDATE users SET password_hash = $1, password_changed_at = GREATEST($2, password_changed_at + 1) WHERE id = $3',
           [passwordHash, now, id],
         );
         await client.query('DELETE FROM tokens WHERE user_id = $1', [id]);
@@ -300,6 +346,9 @@ export async function createPostgresUserData(
         await client.query('DELETE FROM email_codes WHERE expires_at <= $1', [
           request.now - CODE_RETENTION_MS,
         ]);
+        await client.query('DELETE FROM code_failures WHERE at <= $1', [
+          request.now - CODE_RETENTION_MS,
+        ]);
         await client.query(
           `INSERT INTO email_codes (email_key, code_hash, purpose, sent_at, expires_at, tries, used)
            VALUES ($1, $2, $3, $4, $5, 0, FALSE)
@@ -311,27 +360,60 @@ export async function createPostgresUserData(
         return { ok: true };
       });
     },
+    // Each client has its own tries at a code; across codes a client is stopped after
+    // `perClient` wrong tries a day, and an address after `perAddress`, but only for
+    // clients that have failed at it (as users.db does).
     async checkCode(check): Promise<CodeCheckResult> {
       const key = emailKey(check.email);
-      return transaction(async (client) => {
-        await lockAddress(client, key);
-        const { rows } = await client.query<{
+      const { limits, client, now } = check;
+      const since = now - limits.windowMs;
+      return transaction(async (db) => {
+        await lockAddress(db, key);
+        const count = async (sql: string, params: unknown[]) =>
+          (await db.query<{ n: number }>(sql, params)).rows[0]?.n ?? 0;
+        const mineSince = (from: number) =>
+          count(
+            'SELECT COUNT(*) AS n FROM code_failures WHERE email_key = $1 AND client = $2 AND at > $3',
+            [key, client, from],
+          );
+        if (
+          (await count('SELECT COUNT(*) AS n FROM code_failures WHERE client = $1 AND at > $2', [
+            client,
+            since,
+          ])) >= limits.perClient
+        ) {
+          return 'blocked';
+        }
+        if (
+          (await count('SELECT COUNT(*) AS n FROM code_failures WHERE email_key = $1 AND at > $2', [
+            key,
+            since,
+          ])) >= limits.perAddress &&
+          (await mineSince(since)) > 0
+        ) {
+          return 'blocked';
+        }
+        const { rows } = await db.query<{
           code_hash: Buffer;
+          sent_at: number;
           expires_at: number;
-          tries: number;
           used: boolean;
-        }>('SELECT code_hash, expires_at, tries, used FROM email_codes WHERE email_key = $1', [
+        }>('SELECT code_hash, sent_at, expires_at, used FROM email_codes WHERE email_key = $1', [
           key,
         ]);
         const row = rows[0];
-        if (!row || row.used || row.expires_at <= check.now || row.tries >= check.maxTries) {
-          return 'invalid';
-        }
+        if (!row || row.used || row.expires_at <= now) return 'invalid';
+        if ((await mineSince(row.sent_at - 1)) >= limits.perCode) return 'invalid';
         if (check.matches(row.code_hash)) {
-          await client.query('UPDATE email_codes SET used = TRUE WHERE email_key = $1', [key]);
+          await db.query('UPDATE email_codes SET used = TRUE WHERE email_key = $1', [key]);
           return 'ok';
         }
-        await client.query('UPDATE email_codes SET tries = tries + 1 WHERE email_key = $1', [key]);
+        await db.query('UPDATE email_codes SET tries = tries + 1 WHERE email_key = $1', [key]);
+        await db.query('INSERT INTO code_failures (email_key, client, at) VALUES ($1, $2, $3)', [
+          key,
+          client,
+          now,
+        ]);
         return 'invalid';
       });
     },
@@ -339,16 +421,21 @@ export async function createPostgresUserData(
       await pool.query('DELETE FROM email_codes WHERE email_key = $1', [emailKey(email)]);
     },
 
-    async createToken(userId, tokenHash, now, expiresAt) {
-      await pool.query(
-        'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES ($1, $2, $3, $4)',
-        [tokenHash, rowId(userId), now, expiresAt],
+    async createToken(token) {
+      // Only for the password that was checked: a reset in between leaves nothing stored.
+      const result = await pool.query(
+        `INSERT INTO tokens (token_hash, user_id, created_at, expires_at, password_changed_at)
+         SELECT $1, id, $2, $3, password_changed_at FROM users
+         WHERE id = $4 AND password_changed_at = $5`,
+        [token.tokenHash, token.now, token.expiresAt, rowId(token.userId), token.passwordChangedAt],
       );
+      return (result.rowCount ?? 0) > 0;
     },
     async findUserByToken(tokenHash, now) {
       const { rows } = await pool.query<UserRow>(
         `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
-         WHERE t.token_hash = $1 AND t.expires_at > $2`,
+         WHERE t.token_hash = $1 AND t.expires_at > $2
+           AND t.password_changed_at = u.password_changed_at`,
         [tokenHash, now],
       );
       return rows[0] ? toUser(rows[0]) : null;
@@ -359,9 +446,11 @@ export async function createPostgresUserData(
     },
 
     async addFavorite(userId, poemId, now) {
-      const result = await pool.query(
-        'INSERT INTO favorites (user_id, poem_id, created_at) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING',
-        [rowId(userId), poemId, now],
+      const result = await orGone(() =>
+        pool.query(
+          'INSERT INTO favorites (user_id, poem_id, created_at) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING',
+          [rowId(userId), poemId, now],
+        ),
       );
       return (result.rowCount ?? 0) > 0;
     },
@@ -383,33 +472,41 @@ export async function createPostgresUserData(
       // LIMIT NULL is "all", as SQLite's LIMIT -1.
       const { rows } = await pool.query<{ poem_id: string }>(
         'SELECT poem_id FROM favorites WHERE user_id = $1 ORDER BY id DESC LIMIT $2 OFFSET $3',
-        [rowId(userId), limit < 0 ? null : limit, offset],
+        [
+          rowId(userId),
+          limit < 0 ? null : clampInt(limit, 1, MAX_FAVORITE_PAGE),
+          clampInt(offset, 0, MAX_PAGE_INDEX * MAX_FAVORITE_PAGE),
+        ],
       );
       return rows.map((row) => row.poem_id);
     },
 
     async addComment(poemId, userId, content, now) {
       const user = rowId(userId);
-      const { rows } = await pool.query<{ id: number }>(
-        `INSERT INTO comments (poem_id, parent_id, user_id, reply_to_user_id, content, created_at)
-         VALUES ($1, NULL, $2, NULL, $3, $4) RETURNING id`,
-        [poemId, user, content, now],
+      const { rows } = await orGone(() =>
+        pool.query<{ id: number }>(
+          `INSERT INTO comments (poem_id, parent_id, user_id, reply_to_user_id, content, created_at)
+           VALUES ($1, NULL, $2, NULL, $3, $4) RETURNING id`,
+          [poemId, user, content, now],
+        ),
       );
       return toComment(await commentRow(pool, rows[0].id, user), []);
     },
     async addReply(reply) {
       const user = rowId(reply.userId);
-      const { rows } = await pool.query<{ id: number }>(
-        `INSERT INTO comments (poem_id, parent_id, user_id, reply_to_user_id, content, created_at)
-         VALUES ($1, $2, $3, $4, $5, $6) RETURNING id`,
-        [
-          reply.poemId,
-          rowId(reply.rootId),
-          user,
-          reply.replyToUserId === null ? null : rowId(reply.replyToUserId),
-          reply.content,
-          reply.now,
-        ],
+      const { rows } = await orGone(() =>
+        pool.query<{ id: number }>(
+          `INSERT INTO comments (poem_id, parent_id, user_id, reply_to_user_id, content, created_at)
+           VALUES ($1, $2, $3, $4, $5, $6) RETURNING id`,
+          [
+            reply.poemId,
+            rowId(reply.rootId),
+            user,
+            reply.replyToUserId === null ? null : rowId(reply.replyToUserId),
+            reply.content,
+            reply.now,
+          ],
+        ),
       );
       return toReply(await commentRow(pool, rows[0].id, user));
     },
@@ -435,10 +532,12 @@ export async function createPostgresUserData(
     async listComments(page: CommentPage) {
       const viewer = page.viewerId === null ? null : toRowId(page.viewerId);
       const order = PAGE_ORDER[page.sortBy][page.desc ? 'desc' : 'asc'];
+      const pageSize = clampInt(page.pageSize, 1, MAX_COMMENT_PAGE);
+      const pageIndex = clampInt(page.page, 1, MAX_PAGE_INDEX);
       const { rows } = await pool.query<CommentRow>(
         `${COMMENT_SELECT} WHERE c.poem_id = $2 AND c.parent_id IS NULL
          ORDER BY ${order} LIMIT $3 OFFSET $4`,
-        [viewer, page.poemId, page.pageSize, (page.page - 1) * page.pageSize],
+        [viewer, page.poemId, pageSize, (pageIndex - 1) * pageSize],
       );
       if (rows.length === 0) return [];
       const replies = new Map<number, ReplyRecord[]>();
@@ -457,13 +556,15 @@ export async function createPostgresUserData(
     },
     async likeComment(commentId, userId, now) {
       const comment = rowId(commentId);
-      return transaction(async (client) => {
-        await client.query(
-          'INSERT INTO comment_likes (comment_id, user_id, created_at) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING',
-          [comment, rowId(userId), now],
-        );
-        return likeCount(client, comment);
-      });
+      return orGone(() =>
+        transaction(async (client) => {
+          await client.query(
+            'INSERT INTO comment_likes (comment_id, user_id, created_at) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING',
+            [comment, rowId(userId), now],
+          );
+          return likeCount(client, comment);
+        }),
+      );
     },
     async unlikeComment(commentId, userId) {
       const comment = rowId(commentId);

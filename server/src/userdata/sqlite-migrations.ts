@@ -64,4 +64,21 @@ export const migrations: readonly string[] = [
   ) WITHOUT ROWID;
   CREATE INDEX comment_likes_user ON comment_likes(user_id);
   `,
+  // A token remembers which password it was issued against, so a login that was checked
+  // just before a reset cannot outlive it. Tokens alive now were issued against the current one.
+  `
+  ALTER TABLE tokens ADD COLUMN password_changed_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE tokens SET password_changed_at =
+    (SELECT u.password_changed_at FROM users u WHERE u.id = tokens.user_id);
+  `,
+  // Wrong code tries by address and client, kept a day: the limits span codes.
+  `
+  CREATE TABLE code_failures (
+    email_key TEXT NOT NULL,
+    client TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX code_failures_email ON code_failures(email_key, at);
+  CREATE INDEX code_failures_client ON code_failures(client, at);
+  `,
 ];

@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrations } from './sqlite-migrations.ts';
 import {
   emailKey,
+  RecordGoneError,
   type CodeCheck,
   type CodeCheckResult,
   type CodeIssueResult,
@@ -26,6 +27,7 @@ interface UserRow {
   description: string | null;
   password_hash: string;
   created_at: number;
+  password_changed_at: number;
 }
 
 interface CodeRow {
@@ -61,6 +63,16 @@ interface CommentRefRow {
 // Expired codes are kept a day so that the resend window still holds for a late request.
 const CODE_RETENTION_MS = 24 * 60 * 60 * 1000;
 
+// The routes bound pages too; these keep a caller that skipped them from asking for all rows.
+const MAX_COMMENT_PAGE = 50;
+const MAX_FAVORITE_PAGE = 100;
+const MAX_PAGE_INDEX = 100_000;
+
+function clampInt(value: number, min: number, max: number): number {
+  if (Number.isNaN(value)) return min;
+  return Math.min(max, Math.max(min, Math.trunc(value)));
+}
+
 /** Row ids travel as decimal text; anything else names no row. */
 export function toRowId(id: string): number | null {
   if (!/^[1-9][0-9]{0,14}$/.test(id)) return null;
@@ -76,6 +88,7 @@ function toUser(row: UserRow): UserRecord {
     desc: row.description,
     passwordHash: row.password_hash,
     createdAt: row.created_at,
+    passwordChangedAt: row.password_changed_at,
   };
 }
 
@@ -125,14 +138,46 @@ function migrate(db: Database.Database): void {
   }
 }
 
+// Keys written before they were NFKC-folded: only addresses beyond printable ASCII can
+// differ. A key another account already holds is left alone rather than merged.
+function rekeyEmails(db: Database.Database): void {
+  const rows = db
+    .prepare<[], { id: number; email: string; email_key: string }>(
+      "SELECT id, email, email_key FROM users WHERE email GLOB '*[^ -~]*'",
+    )
+    .all();
+  const update = db.prepare<[string, number]>(
+    'UPDATE OR IGNORE users SET email_key = ? WHERE id = ?',
+  );
+  db.transaction(() => {
+    for (const row of rows) {
+      const key = emailKey(row.email);
+      if (key !== row.email_key) update.run(key, row.id);
+    }
+  })();
+}
+
+// Accounts, password hashes and tokens are for this service's user alone: the folder is
+// 0700 and the database 0600 before SQLite opens it (its -wal and -shm take the same mode).
+function restrictAccess(file: string): void {
+  const dir = dirname(file);
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  chmodSync(dir, 0o700);
+  closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+}
+
 export function createSqliteUserData(file: string): UserData {
-  mkdirSync(dirname(file), { recursive: true });
+  restrictAccess(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  rekeyEmails(db);
 
   const userById = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
   const userByKey = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email_key = ?');
@@ -152,8 +197,9 @@ export function createSqliteUserData(file: string): UserData {
      ON CONFLICT (email_key) DO NOTHING
      RETURNING *`,
   );
+  // Strictly later than before even within one millisecond, so an older token never matches.
   const updatePassword = db.prepare<[string, number, number]>(
-    'UPDATE users SET password_hash = ?, password_changed_at = ? WHERE id = ?',
+    'UPDATE users SET password_hash = ?, password_changed_at = MAX(?, password_changed_at + 1) WHERE id = ?',
   );
   const deleteUserTokens = db.prepare<[number]>('DELETE FROM tokens WHERE user_id = ?');
   const deleteUserRow = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
@@ -177,16 +223,37 @@ export function createSqliteUserData(file: string): UserData {
   const countTry = db.prepare<[string]>(
     'UPDATE email_codes SET tries = tries + 1 WHERE email_key = ?',
   );
+  const recordFailure = db.prepare<[string, string, number]>(
+    'INSERT INTO code_failures (email_key, client, at) VALUES (?, ?, ?)',
+  );
+  const failuresOfAddress = db.prepare<[string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM code_failures WHERE email_key = ? AND at > ?',
+  );
+  const failuresOfClient = db.prepare<[string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM code_failures WHERE client = ? AND at > ?',
+  );
+  const failuresOfClientAt = db.prepare<[string, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM code_failures WHERE email_key = ? AND client = ? AND at > ?',
+  );
+  const purgeFailures = db.prepare<[number]>('DELETE FROM code_failures WHERE at <= ?');
   const useCode = db.prepare<[string]>('UPDATE email_codes SET used = 1 WHERE email_key = ?');
   const deleteCode = db.prepare<[string]>('DELETE FROM email_codes WHERE email_key = ?');
   const purgeCodes = db.prepare<[number]>('DELETE FROM email_codes WHERE expires_at <= ?');
 
-  const insertToken = db.prepare<[Buffer, number, number, number]>(
-    'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  const insertToken = db.prepare<{
+    hash: Buffer;
+    userId: number;
+    now: number;
+    expiresAt: number;
+    changedAt: number;
+  }>(
+    `INSERT INTO tokens (token_hash, user_id, created_at, expires_at, password_changed_at)
+     SELECT @hash, id, @now, @expiresAt, password_changed_at FROM users
+     WHERE id = @userId AND password_changed_at = @changedAt`,
   );
   const userByToken = db.prepare<[Buffer, number], UserRow>(
     `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
-     WHERE t.token_hash = ? AND t.expires_at > ?`,
+     WHERE t.token_hash = ? AND t.expires_at > ? AND t.password_changed_at = u.password_changed_at`,
   );
   const purgeTokens = db.prepare<[number]>('DELETE FROM tokens WHERE expires_at <= ?');
 
@@ -270,6 +337,18 @@ export function createSqliteUserData(file: string): UserData {
     'SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?',
   );
 
+  // A foreign key that fails names a row deleted since the request began; it is no fault.
+  function orGone<T>(write: () => T): T {
+    try {
+      return write();
+    } catch (error) {
+      if ((error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_FOREIGNKEY') {
+        throw new RecordGoneError();
+      }
+      throw error;
+    }
+  }
+
   function rowId(id: string): number {
     const n = toRowId(id);
     if (n === null) throw new Error(`not a row id: ${JSON.stringify(id)}`);
@@ -291,6 +370,7 @@ export function createSqliteUserData(file: string): UserData {
       return { ok: false, retryAfterMs: request.minIntervalMs - (request.now - previous.sent_at) };
     }
     purgeCodes.run(request.now - CODE_RETENTION_MS);
+    purgeFailures.run(request.now - CODE_RETENTION_MS);
     upsertCode.run({
       key,
       hash: request.codeHash,
@@ -301,17 +381,28 @@ export function createSqliteUserData(file: string): UserData {
     return { ok: true };
   });
 
+  // Each client has its own tries at a code, so a stranger's wrong tries cannot burn the
+  // code of the one who received it. Across codes, a client is stopped after `perClient`
+  // wrong tries a day, and an address after `perAddress` — but only for clients that have
+  // failed at it: one who has not (usually the owner) still gets to use a code.
   const checkCode = db.transaction((check: CodeCheck): CodeCheckResult => {
     const key = emailKey(check.email);
+    const { limits, client, now } = check;
+    const since = now - limits.windowMs;
     const row = codeByKey.get(key);
-    if (!row || row.used === 1 || row.expires_at <= check.now || row.tries >= check.maxTries) {
-      return 'invalid';
+    const mineSince = (from: number) => failuresOfClientAt.get(key, client, from)?.n ?? 0;
+    if ((failuresOfClient.get(client, since)?.n ?? 0) >= limits.perClient) return 'blocked';
+    if ((failuresOfAddress.get(key, since)?.n ?? 0) >= limits.perAddress && mineSince(since) > 0) {
+      return 'blocked';
     }
+    if (!row || row.used === 1 || row.expires_at <= now) return 'invalid';
+    if (mineSince(row.sent_at - 1) >= limits.perCode) return 'invalid';
     if (check.matches(row.code_hash)) {
       useCode.run(key);
       return 'ok';
     }
     countTry.run(key);
+    recordFailure.run(key, client, now);
     return 'invalid';
   });
 
@@ -394,8 +485,15 @@ export function createSqliteUserData(file: string): UserData {
       deleteCode.run(emailKey(email));
     },
 
-    async createToken(userId, tokenHash, now, expiresAt) {
-      insertToken.run(tokenHash, rowId(userId), now, expiresAt);
+    async createToken(token) {
+      const inserted = insertToken.run({
+        hash: token.tokenHash,
+        userId: rowId(token.userId),
+        now: token.now,
+        expiresAt: token.expiresAt,
+        changedAt: token.passwordChangedAt,
+      });
+      return inserted.changes > 0;
     },
     async findUserByToken(tokenHash, now) {
       const row = userByToken.get(tokenHash, now);
@@ -407,7 +505,7 @@ export function createSqliteUserData(file: string): UserData {
     },
 
     async addFavorite(userId, poemId, now) {
-      return insertFavorite.run(rowId(userId), poemId, now).changes > 0;
+      return orGone(() => insertFavorite.run(rowId(userId), poemId, now).changes > 0);
     },
     async isFavorite(userId, poemId) {
       return favoriteExists.get(rowId(userId), poemId) !== undefined;
@@ -416,14 +514,23 @@ export function createSqliteUserData(file: string): UserData {
       return deleteFavorite.run(rowId(userId), poemId).changes > 0;
     },
     async listFavoriteIds(userId, limit, offset) {
-      return favoriteIds.all(rowId(userId), limit, offset).map((row) => row.poem_id);
+      // A negative limit is the whole list; anything else is one bounded page.
+      const rows = favoriteIds.all(
+        rowId(userId),
+        limit < 0 ? -1 : clampInt(limit, 1, MAX_FAVORITE_PAGE),
+        clampInt(offset, 0, MAX_PAGE_INDEX * MAX_FAVORITE_PAGE),
+      );
+      return rows.map((row) => row.poem_id);
     },
 
     async addComment(poemId, userId, content, now) {
-      return toComment(addComment(poemId, rowId(userId), content, now), []);
+      return toComment(
+        orGone(() => addComment(poemId, rowId(userId), content, now)),
+        [],
+      );
     },
     async addReply(reply) {
-      return toReply(addReply(reply));
+      return toReply(orGone(() => addReply(reply)));
     },
     async findComment(id) {
       const n = toRowId(id);
@@ -439,11 +546,12 @@ export function createSqliteUserData(file: string): UserData {
     },
     async listComments(page: CommentPage) {
       const viewer = page.viewerId === null ? null : toRowId(page.viewerId);
+      const pageSize = clampInt(page.pageSize, 1, MAX_COMMENT_PAGE);
       const rows = pageStatements[page.sortBy][page.desc ? 'desc' : 'asc'].all({
         poemId: page.poemId,
         viewer,
-        limit: page.pageSize,
-        offset: (page.page - 1) * page.pageSize,
+        limit: pageSize,
+        offset: (clampInt(page.page, 1, MAX_PAGE_INDEX) - 1) * pageSize,
       });
       if (rows.length === 0) return [];
       const replies = new Map<number, ReplyRecord[]>();
@@ -456,7 +564,7 @@ export function createSqliteUserData(file: string): UserData {
       return rows.map((row) => toComment(row, replies.get(row.id) ?? []));
     },
     async likeComment(commentId, userId, now) {
-      return like(rowId(commentId), rowId(userId), now);
+      return orGone(() => like(rowId(commentId), rowId(userId), now));
     },
     async unlikeComment(commentId, userId) {
       return unlike(rowId(commentId), rowId(userId));

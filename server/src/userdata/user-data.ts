@@ -10,6 +10,8 @@ export interface UserRecord {
   desc: string | null;
   passwordHash: string;
   createdAt: number;
+  /** When the password was last set; a token issued against an earlier one is void. */
+  passwordChangedAt: number;
 }
 
 export interface NewUser {
@@ -17,6 +19,14 @@ export interface NewUser {
   username: string;
   avatar: string | null;
   passwordHash: string;
+}
+
+export interface NewToken {
+  userId: string;
+  tokenHash: Buffer;
+  now: number;
+  expiresAt: number;
+  passwordChangedAt: number;
 }
 
 export type CodePurpose = 'register' | 'reset' | 'delete';
@@ -33,15 +43,28 @@ export interface CodeRequest {
 
 export type CodeIssueResult = { ok: true } | { ok: false; retryAfterMs: number };
 
+export interface CodeLimits {
+  /** Wrong tries one client may make at one code. */
+  perCode: number;
+  /** Wrong tries at one address, over all codes and clients, within `windowMs`. */
+  perAddress: number;
+  /** Wrong tries by one client, over all addresses, within `windowMs`. */
+  perClient: number;
+  windowMs: number;
+}
+
 export interface CodeCheck {
   email: string;
   now: number;
-  maxTries: number;
+  /** The asking client's key (address or IPv6 /64). */
+  client: string;
+  limits: CodeLimits;
   /** Compares the stored hash with the offered code; called at most once. */
   matches(storedHash: Buffer): boolean;
 }
 
-export type CodeCheckResult = 'ok' | 'invalid';
+/** 'blocked': a limit across codes is reached; the code was not compared. */
+export type CodeCheckResult = 'ok' | 'invalid' | 'blocked';
 
 export type CommentSort = 'createdAt' | 'likeCount';
 
@@ -99,6 +122,18 @@ export interface NewReply {
   now: number;
 }
 
+/**
+ * A write named a user or comment that was deleted meanwhile (an account deleted while
+ * one of its requests was under way). Carries the HTTP status the service answers.
+ */
+export class RecordGoneError extends Error {
+  readonly statusCode = 409;
+  readonly msg = '相关账号或评论已不存在';
+  constructor() {
+    super('the user or comment of this write was deleted meanwhile');
+  }
+}
+
 export interface UserData {
   findUserByEmail(email: string): Promise<UserRecord | null>;
   findUserById(id: string): Promise<UserRecord | null>;
@@ -115,7 +150,11 @@ export interface UserData {
   /** Forgets the address's code and its resend window (the mail could not be sent). */
   discardCode(email: string): Promise<void>;
 
-  createToken(userId: string, tokenHash: Buffer, now: number, expiresAt: number): Promise<void>;
+  /**
+   * Stores a token for the password that was checked (its `passwordChangedAt`); false,
+   * and nothing stored, when the password has changed since.
+   */
+  createToken(token: NewToken): Promise<boolean>;
   findUserByToken(tokenHash: Buffer, now: number): Promise<UserRecord | null>;
   purgeExpired(now: number): Promise<void>;
 
@@ -140,7 +179,10 @@ export interface UserData {
   close(): Promise<void>;
 }
 
-/** Addresses are one account whatever their letter case. */
+/**
+ * Addresses are one account whatever their letter case and compatibility forms: NFKC,
+ * then lower case, so the Kelvin sign K and a fullwidth Ｋ are the k of the same account.
+ */
 export function emailKey(email: string): string {
-  return email.trim().toLowerCase();
+  return email.trim().normalize('NFKC').toLowerCase();
 }

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
 import { buildHarness, envelope, login, register, type Harness } from './helper.ts';
 
 interface CommentJson {
@@ -116,4 +118,63 @@ test('content: 500 characters (an emoji counts as one) are taken, line breaks un
   assert.equal((envelope(lines).data as CommentJson).content, '明月几时有\n把酒问青天');
   const alias = await h.post('/api/poems/tang-1024/comments', { content: '春' }, token);
   assert.equal((envelope(alias).data as CommentJson).poemId, 'p2', 'stored under the canonical id');
+});
+
+test('hidden and unencodable characters never reach the store', async (t) => {
+  const h = await buildHarness(t);
+  await register(h, {
+    email: 'ou@example.com',
+    password: 'lake2025',
+    username: '醉翁\u0000\u202E亭',
+  });
+  const token = await login(h, 'ou@example.com', 'lake2025');
+  const cases: Array<[string, string]> = [
+    ['环滁\uD800皆山也', '环滁\uFFFD皆山也'],
+    ['\uDC00山行', '\uFFFD山行'],
+    ['🌙\u0000月\u202Egnp.exe', '🌙月gnp.exe'],
+    ['峰回\u2066路转\u2069\t溪\u0007流', '峰回路转\t溪流'],
+  ];
+  for (const [sent, stored] of cases) {
+    const posted = await h.post('/api/poems/p1/comments', { content: sent }, token);
+    assert.equal((envelope(posted).data as CommentJson).content, stored, JSON.stringify(sent));
+  }
+  const raw = new Database(join(h.dataDir, 'users.db'), { readonly: true });
+  t.after(() => raw.close());
+  const rows = raw
+    .prepare(
+      'SELECT content, hex(content) AS bytes, username FROM comments JOIN users u ON u.id = user_id ORDER BY comments.id',
+    )
+    .all() as Array<{ content: string; bytes: string; username: string }>;
+  // UTF-8 has no encoded surrogates (ED A0..ED BF).
+  for (const row of rows) assert.doesNotMatch(row.bytes, /^(?:..)*?ED[AB]/);
+  assert.deepEqual(
+    rows.map((r) => r.content),
+    cases.map(([, stored]) => stored),
+  );
+  assert.equal(rows[0].username, '醉翁亭');
+  const blank = await h.post('/api/poems/p1/comments', { content: '\u0000\u202E' }, token);
+  assert.deepEqual(envelope(blank), { code: 400, msg: '评论内容不能为空', data: null });
+});
+
+test('a like may come without a body, with an empty one or with {}', async (t) => {
+  const h = await buildHarness(t);
+  await register(h, { email: 'liu@example.com', password: 'hill2025', username: '梦得' });
+  const token = await login(h, 'liu@example.com', 'hill2025');
+  const posted = await h.post('/api/poems/p1/comments', { content: '陋室' }, token);
+  const id = (envelope(posted).data as CommentJson).id;
+  const authorization = `Bearer ${token}`;
+  for (const [name, headers, payload] of [
+    ['no body', { authorization }, undefined],
+    ['an empty JSON body', { authorization, 'content-type': 'application/json' }, ''],
+    ['{}', { authorization, 'content-type': 'application/json' }, '{}'],
+  ] as const) {
+    const liked = await h.app.inject({
+      method: 'POST',
+      url: `/api/comments/${id}/like`,
+      headers,
+      payload,
+    });
+    assert.equal(liked.statusCode, 200, `${name}: ${liked.body}`);
+    assert.deepEqual(envelope(liked).data, { likeCount: 1, isLiked: true });
+  }
 });

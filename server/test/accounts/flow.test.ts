@@ -252,3 +252,88 @@ test('a token lasts thirty days', async (t) => {
   h.clock.advance(1);
   assert.equal((await h.get('/api/poem/favorite/list', token)).statusCode, 401);
 });
+
+test('a login checked against the old password and finished after a reset gets no session', async (t) => {
+  const h = await buildHarness(t);
+  await register(h, BOB);
+  h.clock.advance(61_000);
+  assert.equal(envelope(await h.get(`/email/code?email=${BOB.email}`)).code, 0);
+  const resetBody = {
+    appid: APP_ID,
+    type: 'email',
+    email: BOB.email,
+    code: h.code(BOB.email),
+    newPassword: h.encrypt('winter55'),
+  };
+
+  // The order is forced: the login has verified the old password and is about to store
+  // its token when the whole reset runs and answers.
+  const { userData } = h.app;
+  const createToken = userData.createToken.bind(userData);
+  let resetAnswer: { code: number; msg: string | null } | null = null;
+  userData.createToken = async (...args: Parameters<typeof createToken>) => {
+    userData.createToken = createToken;
+    resetAnswer = envelope(await h.post('/password/reset', resetBody));
+    return createToken(...args);
+  };
+  const raced = envelope(await h.post('/login', loginBody(h, BOB.email, BOB.password)));
+  assert.deepEqual(resetAnswer, { code: 0, msg: '密码重置成功', data: '密码重置成功' });
+
+  const token = (raced.data as { token?: string } | null)?.token;
+  if (token !== undefined) {
+    assert.equal((await h.get('/api/poem/favorite/list', token)).statusCode, 401);
+  }
+  assert.deepEqual([raced.code, raced.msg], [401, '邮箱或密码错误']);
+  assert.equal(h.counts().tokens, 0);
+  await login(h, BOB.email, 'winter55');
+});
+
+test('a token of an earlier password is refused even when its row was never removed', async (t) => {
+  const h = await buildHarness(t);
+  await register(h, BOB);
+  const user = await h.app.userData.findUserByEmail(BOB.email);
+  assert.ok(user);
+  await h.app.userData.changePassword(user.id, user.passwordHash, h.clock.now);
+  const stale = await h.app.userData.createToken({
+    userId: user.id,
+    tokenHash: Buffer.alloc(32, 7),
+    now: h.clock.now,
+    expiresAt: h.clock.now + 60_000,
+    passwordChangedAt: user.passwordChangedAt,
+  });
+  assert.equal(stale, false);
+});
+
+test('requests of an account deleted while they run are refused, not failed', async (t) => {
+  const h = await buildHarness(t, { limits: { login: 100, register: 100, emailCode: 100 } });
+  const { userData } = h.app;
+  const writes = ['createToken', 'addFavorite', 'addComment', 'likeComment'] as const;
+  for (const [n, name] of writes.entries()) {
+    const account = { email: `gone${n}@example.com`, password: 'gone1234', username: `客${n}` };
+    await register(h, account);
+    const token = await login(h, account.email, account.password);
+    const user = await userData.findUserByEmail(account.email);
+    assert.ok(user);
+    const posted = await h.post('/api/poems/p1/comments', { content: '春眠' }, token);
+    const commentId = (envelope(posted).data as { id: string }).id;
+
+    // The write runs just after the account is gone, as when a deletion overtakes it.
+    const original = userData[name].bind(userData) as (...args: unknown[]) => Promise<unknown>;
+    const patched = userData as unknown as Record<string, unknown>;
+    patched[name] = async (...args: unknown[]) => {
+      patched[name] = original;
+      await userData.deleteUser(user.id);
+      return original(...args);
+    };
+    const answer = await {
+      createToken: () => h.post('/login', loginBody(h, account.email, account.password)),
+      addFavorite: () => h.post('/api/poem/favorite?id=p1', undefined, token),
+      addComment: () => h.post('/api/poems/p2/comments', { content: '夜来' }, token),
+      likeComment: () => h.post(`/api/comments/${commentId}/like`, {}, token),
+    }[name]();
+    assert.equal(patched[name], original, `${name} was reached`);
+    assert.ok(answer.statusCode < 500, `${name}: ${answer.statusCode} ${answer.body}`);
+    assert.notEqual(envelope(answer).code, 0, name);
+    assert.equal(await userData.findUserByEmail(account.email), null);
+  }
+});

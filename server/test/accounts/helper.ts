@@ -20,6 +20,8 @@ import agreementRoutes, { contactAddress } from '../../src/routes/agreement/inde
 import socialRoutes from '../../src/routes/social/index.ts';
 import { DEFAULT_LIMITS, type RouteLimits } from '../../src/shared/limits.ts';
 import { latestCode, outboxFile } from '../../src/accounts/outbox.ts';
+import { refuseNonFinite } from '../../src/shared/numbers.ts';
+import type { HashGate } from '../../src/accounts/password-hash.ts';
 
 export const APP_ID = '246810';
 
@@ -93,6 +95,7 @@ export interface Harness {
 export interface HarnessOptions {
   config?: Partial<AppConfig>;
   limits?: Partial<RouteLimits>;
+  hashGate?: HashGate;
 }
 
 const TABLES = ['users', 'email_codes', 'tokens', 'favorites', 'comments', 'comment_likes'];
@@ -134,11 +137,12 @@ export async function buildHarness(t: Cleanup, options: HarnessOptions = {}): Pr
     await app.close().catch(() => {});
     rmSync(dataDir, { recursive: true, force: true });
   });
+  app.addHook('preHandler', refuseNonFinite);
   await app.register(rateLimit, { global: false });
   // The same plugins app.ts registers, with the clock, the limits and the stand-in content.
   const now = () => clock.now;
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
-  await app.register(accountsPlugin, { now });
+  await app.register(accountsPlugin, { now, hashGate: options.hashGate });
   await app.register(accountRoutes, { limits });
   await app.register(socialRoutes, { limits, now, poems: fakeContent() });
   await app.register(agreementRoutes, { contactEmail: contactAddress(config.MAIL_FROM) });

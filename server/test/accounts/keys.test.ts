@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { generateKeyPairSync } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
@@ -55,3 +63,15 @@ for (const [name, content] of [
     assert.equal(readFileSync(join(dir, 'keys', 'private.pem'), 'utf8'), content);
   });
 }
+
+test('a private key others may read stops the start', (t) => {
+  const dir = dataDir(t);
+  ensureKeyPair(dir);
+  const file = join(dir, 'keys', 'private.pem');
+  for (const mode of [0o644, 0o640, 0o604]) {
+    chmodSync(file, mode);
+    assert.throws(() => ensureKeyPair(dir), /private\.pem is readable by other users/);
+  }
+  chmodSync(file, 0o600);
+  ensureKeyPair(dir);
+});

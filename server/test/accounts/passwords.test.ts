@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { constants, generateKeyPairSync, publicEncrypt, randomBytes } from 'node:crypto';
 import { describe, test } from 'node:test';
 import { createPasswordDecryptor } from '../../src/accounts/password-cipher.ts';
-import { hashPassword, verifyPassword } from '../../src/accounts/password-hash.ts';
+import {
+  createHashGate,
+  hashPassword,
+  HashBusyError,
+  verifyPassword,
+  type HashGate,
+} from '../../src/accounts/password-hash.ts';
+import { clientKey } from '../../src/shared/client-key.ts';
 import { APP_ID, buildHarness, envelope, login, loginBody, register } from './helper.ts';
 
 const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
@@ -189,4 +196,82 @@ describe('registration applies the app password rules to the decrypted password'
       await login(h, 'ok@example.com', password);
     });
   }
+});
+
+describe('the password-hash queue is bounded', () => {
+  const ACCOUNT_BUSY = { email: 'han@example.com', password: 'snow2025', username: '退之' };
+  /** Holds slots of a gate until released. */
+  function holder(gate: HashGate) {
+    let released = false;
+    let releaseAll = () => {};
+    const gateOpen = new Promise<void>((done) => (releaseAll = done));
+    const held: Promise<unknown>[] = [];
+    return {
+      hold(client?: string) {
+        const job = gate.run(client, () => gateOpen);
+        held.push(job.catch(() => {}));
+        return job;
+      },
+      async releaseAll() {
+        if (!released) releaseAll();
+        released = true;
+        await Promise.all(held);
+      },
+    };
+  }
+
+  test('past the waiting room, and past a client share, a hash is refused at once', async () => {
+    const gate = createHashGate({ concurrency: 1, maxWaiting: 2, perClient: 1 });
+    const slots = holder(gate);
+    void slots.hold('a');
+    void slots.hold('b');
+    await assert.rejects(slots.hold('b'), HashBusyError, 'b already has its share');
+    void slots.hold('c');
+    await assert.rejects(slots.hold('d'), HashBusyError, 'the waiting room is full');
+    assert.equal(gate.waiting, 2);
+    await slots.releaseAll();
+    assert.equal(await gate.run('d', async () => 'done'), 'done');
+  });
+
+  test('a login behind a full queue answers busy with Retry-After, then succeeds', async (t) => {
+    const gate = createHashGate({ concurrency: 1, maxWaiting: 0, perClient: 1 });
+    const h = await buildHarness(t, { hashGate: gate });
+    await register(h, ACCOUNT_BUSY);
+    const slots = holder(gate);
+    void slots.hold('203.0.113.9');
+    const busy = await h.app.inject({
+      method: 'POST',
+      url: '/login',
+      payload: loginBody(h, ACCOUNT_BUSY.email, ACCOUNT_BUSY.password),
+      remoteAddress: '198.51.100.7',
+    });
+    assert.equal(busy.statusCode, 200);
+    assert.deepEqual(envelope(busy), { code: 503, msg: '系统繁忙，请稍后再试', data: null });
+    assert.match(String(busy.headers['retry-after']), /^[1-9][0-9]*$/);
+    await slots.releaseAll();
+    await login(h, ACCOUNT_BUSY.email, ACCOUNT_BUSY.password);
+  });
+
+  test('one IPv6 /64 is one client of the queue', async (t) => {
+    const gate = createHashGate({ concurrency: 1, maxWaiting: 4, perClient: 1 });
+    const h = await buildHarness(t, { hashGate: gate });
+    await register(h, ACCOUNT_BUSY);
+    const slots = holder(gate);
+    void slots.hold(clientKey('2001:db8:1:2::1'));
+    const sameNet = await h.app.inject({
+      method: 'POST',
+      url: '/login',
+      payload: loginBody(h, ACCOUNT_BUSY.email, ACCOUNT_BUSY.password),
+      remoteAddress: '2001:db8:1:2:aaaa:bbbb:cccc:dddd',
+    });
+    assert.equal(envelope(sameNet).code, 503);
+    const otherNet = h.app.inject({
+      method: 'POST',
+      url: '/login',
+      payload: loginBody(h, ACCOUNT_BUSY.email, ACCOUNT_BUSY.password),
+      remoteAddress: '2001:db8:1:3::1',
+    });
+    await slots.releaseAll();
+    assert.equal(envelope(await otherNet).code, 0);
+  });
 });

@@ -205,6 +205,16 @@ const CASES: Case[] = [
     url: '/api/poem/favorite/list?page=1&pageSize=1000',
   },
 
+  ...['page=1&pageSize=Infinity', 'page=1e309', 'pageSize=-Infinity'].flatMap((query): Case[] => [
+    { name: `favourite list ${query}`, method: 'GET', url: `/api/poem/favorite/list?${query}` },
+    { name: `comments ${query}`, method: 'GET', url: `/api/poems/p1/comments?${query}` },
+  ]),
+  {
+    name: 'comment with a non-finite number in the body',
+    method: 'POST',
+    url: '/api/poems/p1/comments',
+    body: '{"content": "好", "extra": 1e309}',
+  },
   { name: 'comments page 0', method: 'GET', url: '/api/poems/p1/comments?page=0' },
   { name: 'comments page "abc"', method: 'GET', url: '/api/poems/p1/comments?page=abc' },
   { name: 'comments page size 51', method: 'GET', url: '/api/poems/p1/comments?pageSize=51' },
@@ -376,6 +386,22 @@ describe('malformed input: 4xx, never 5xx, nothing written', () => {
     });
   }
 
+  test('the user store bounds pages whatever its caller passes', async () => {
+    const { userData } = harness().app;
+    const page = { poemId: 'p1', sortBy: 'createdAt', desc: true, viewerId: null } as const;
+    for (const [pageIndex, pageSize] of [
+      [1, Infinity],
+      [-Infinity, 20],
+      [Number.NaN, Number.NaN],
+    ]) {
+      const comments = await userData.listComments({ ...page, page: pageIndex, pageSize });
+      assert.equal(comments.length, 1);
+    }
+    const user = await userData.findUserByEmail(USER.email);
+    assert.ok(user);
+    assert.deepEqual(await userData.listFavoriteIds(user.id, Infinity, -Infinity), []);
+  });
+
   test('a refused login gives the app its reason in the envelope', async () => {
     const h = harness();
     const missing = await h.post('/api/poem/favorite?id=p1', undefined);
@@ -493,12 +519,13 @@ const REFUSALS: Refusal[] = [
     code: 400,
     msg: '验证码错误或已过期',
   },
+  // Without a valid code nobody learns whether an address is registered.
   {
-    name: 'address already registered',
+    name: 'address already registered, without a valid code',
     url: '/register',
     body: { ...registerBody, email: 'DU@example.com' },
-    code: 409,
-    msg: '该邮箱已注册',
+    code: 400,
+    msg: '验证码错误或已过期',
   },
   {
     name: 'login with a wrong app id',
@@ -515,11 +542,11 @@ const REFUSALS: Refusal[] = [
     msg: '邮箱或密码错误',
   },
   {
-    name: 'reset of an unknown address',
+    name: 'reset of an unknown address, without a valid code',
     url: '/password/reset',
     body: { ...resetBody, email: 'ghost@example.com' },
-    code: 404,
-    msg: '该邮箱未注册',
+    code: 400,
+    msg: '验证码错误或已过期',
   },
   {
     name: 'reset with a six-letter code',

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { MAX_SEARCH_TERMS, searchTerms } from '../../src/content/repository.ts';
 import { build, getPoems, q, type PoemJson } from './helper.ts';
 
 const search = (kw: string, page = 1, pageSize = 20) => `/search?${q({ kw, page, pageSize })}`;
@@ -107,5 +108,27 @@ describe('search', () => {
   test('something no poem holds is an empty list', async (t) => {
     const app = await build(t);
     assert.deepEqual(await getPoems(app, search('量子计算机')), []);
+  });
+});
+
+describe('the work of one query is bounded', () => {
+  test('repeated words and words inside others are dropped; at most eight count', () => {
+    assert.deepEqual(searchTerms('明月 明 月 明月 明月光'), [['明', '月', '光']]);
+    const many = Array.from({ length: 33 }, (_, i) => String.fromCodePoint(0x4e00 + i * 7) + '山');
+    many[20] = '万里长江';
+    const terms = searchTerms(many.join(' '));
+    assert.equal(terms.length, MAX_SEARCH_TERMS);
+    assert.ok(
+      terms.some((t) => t.join('') === '万里长江'),
+      'the longest word is kept',
+    );
+  });
+
+  test('a query with redundant words answers what its needed words answer', async (t) => {
+    const app = await build(t);
+    assert.deepEqual(
+      await getPoems(app, search('春风 春 风 春风')),
+      await getPoems(app, search('春风')),
+    );
   });
 });

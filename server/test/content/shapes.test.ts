@@ -151,12 +151,24 @@ describe('answer shapes', () => {
       assert.ok(slide.type === 'self' || slide.type === 'h5');
       if (slide.type === 'self') assert.ok(appRoutes.has(slide.url), slide.url);
       else assert.match(slide.url, /^https:\/\//);
-      const image = new URL(slide.image);
+      const image = new URL(slide.image, 'http://service.invalid');
       const response = await app.inject({ method: 'GET', url: image.pathname });
       assert.equal(response.statusCode, 200);
       assert.match(String(response.headers['content-type']), /^image\/svg\+xml/);
       assert.match(response.body, /^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
     }
+  });
+
+  test('without PUBLIC_URL banner links are relative, whatever Host the request names', async (t) => {
+    const app = await build(t);
+    const response = await app.inject({
+      method: 'GET',
+      url: '/banner',
+      headers: { host: 'attacker.example', 'x-forwarded-host': 'attacker.example' },
+    });
+    const body = response.json() as Envelope<{ image: string }[]>;
+    assert.ok(body.data.length > 0);
+    for (const slide of body.data) assert.match(slide.image, /^\/banner\/images\/[a-z0-9-]+\.svg$/);
   });
 
   test('banner images use PUBLIC_URL when it is set', async (t) => {

@@ -8,7 +8,13 @@ import { join } from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
 import { createPostgresUserData } from '../../src/userdata/postgres-user-data.ts';
 import { createSqliteUserData } from '../../src/userdata/sqlite-user-data.ts';
-import type { CodeRequest, UserData } from '../../src/userdata/user-data.ts';
+import {
+  RecordGoneError,
+  type CodeLimits,
+  type CodeRequest,
+  type UserData,
+  type UserRecord,
+} from '../../src/userdata/user-data.ts';
 import { testDatabase, unavailable } from '../support/databases.ts';
 
 type Open = (t: TestContext) => Promise<UserData | string>;
@@ -51,8 +57,26 @@ function code(email: string, text: string, now: number): CodeRequest {
   };
 }
 
-function check(email: string, text: string, now: number) {
-  return { email, now, maxTries: 5, matches: (stored: Buffer) => stored.equals(hash(text)) };
+const LIMITS: CodeLimits = { perCode: 5, perAddress: 20, perClient: 30, windowMs: 86_400_000 };
+
+function check(email: string, text: string, now: number, client = 'owner') {
+  return {
+    email,
+    now,
+    client,
+    limits: LIMITS,
+    matches: (stored: Buffer) => stored.equals(hash(text)),
+  };
+}
+
+function token(user: UserRecord, name: string, now: number, expiresAt: number) {
+  return {
+    userId: user.id,
+    tokenHash: hash(name),
+    now,
+    expiresAt,
+    passwordChangedAt: user.passwordChangedAt,
+  };
 }
 
 async function user(data: UserData, email = 'du@example.com', name = '少陵') {
@@ -98,13 +122,16 @@ for (const [backend, open] of backends) {
       const data = await withData(t);
       if (!data) return;
       const du = await user(data);
-      await data.createToken(du.id, hash('a'), 1_000, 5_000);
-      await data.createToken(du.id, hash('b'), 1_000, 9_000);
+      assert.equal(await data.createToken(token(du, 'a', 1_000, 5_000)), true);
+      assert.equal(await data.createToken(token(du, 'b', 1_000, 9_000)), true);
       assert.equal((await data.findUserByToken(hash('a'), 4_999))?.id, du.id);
       assert.equal(await data.findUserByToken(hash('a'), 5_000), null);
       await data.changePassword(du.id, 'scrypt$new', 6_000);
       assert.equal(await data.findUserByToken(hash('b'), 6_001), null);
       assert.equal((await data.findUserById(du.id))?.passwordHash, 'scrypt$new');
+      // A login checked against the old password, written after the reset: no token.
+      assert.equal(await data.createToken(token(du, 'late', 6_002, 9_000)), false);
+      assert.equal(await data.findUserByToken(hash('late'), 6_003), null);
     });
 
     test('codes: one per address a minute, single use, five wrong tries, expiry, discard', async (t) => {
@@ -130,6 +157,45 @@ for (const [backend, open] of backends) {
       await data.issueCode(code(email, '555555', 180_000));
       await data.discardCode(email);
       assert.deepEqual(await data.issueCode(code(email, '666666', 180_001)), { ok: true });
+    });
+
+    test("a stranger's wrong tries neither burn the owner's code nor lock the owner out", async (t) => {
+      const data = await withData(t);
+      if (!data) return;
+      const email = 'wang@example.com';
+      await data.issueCode(code(email, '123456', 0));
+      for (let i = 0; i < 5; i++) await data.checkCode(check(email, '000000', 1, 'stranger'));
+      assert.equal(await data.checkCode(check(email, '123456', 2, 'stranger')), 'invalid');
+      assert.equal(await data.checkCode(check(email, '123456', 3, 'owner')), 'ok');
+
+      // Twenty wrong tries at one address in a day close it to the clients that failed.
+      let now = 120_000;
+      for (let round = 0; round < 4; round++) {
+        await data.issueCode(code(email, '654321', now));
+        for (let i = 0; i < 5; i++) {
+          await data.checkCode(check(email, '000000', now + 1, `guesser-${round}`));
+        }
+        now += 60_000;
+      }
+      await data.issueCode(code(email, '777777', now));
+      assert.equal(await data.checkCode(check(email, '777777', now + 1, 'guesser-0')), 'blocked');
+      assert.equal(await data.checkCode(check(email, '777777', now + 2, 'owner')), 'ok');
+    });
+
+    test('writes for an account deleted meanwhile say so instead of failing', async (t) => {
+      const data = await withData(t);
+      if (!data) return;
+      const du = await user(data);
+      const li = await user(data, 'li@example.com', '太白');
+      const comment = await data.addComment('p1', li.id, '好', 1);
+      await data.deleteUser(du.id);
+      for (const write of [
+        () => data.addFavorite(du.id, 'p1', 2),
+        () => data.addComment('p1', du.id, '迟到', 2),
+        () => data.likeComment(comment.id, du.id, 2),
+      ]) {
+        await assert.rejects(write(), RecordGoneError);
+      }
     });
 
     test('favourites: idempotent, newest first, paged, removable', async (t) => {
@@ -228,7 +294,7 @@ for (const [backend, open] of backends) {
       if (!data) return;
       const du = await user(data);
       const li = await user(data, 'li@example.com', '太白');
-      await data.createToken(du.id, hash('t'), 1, 1e12);
+      await data.createToken(token(du, 't', 1, 1e12));
       await data.issueCode(code('du@example.com', '123456', 0));
       await data.addFavorite(du.id, 'p1', 1);
       const own = await data.addComment('p1', du.id, '我的', 2);

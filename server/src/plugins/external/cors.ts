@@ -15,6 +15,17 @@ export function corsOrigins(setting: string, nodeEnv: string): boolean | string[
 }
 
 async function corsPlugin(app: FastifyInstance) {
+  // The plugin's own refusal of a preflight without its headers is plain text; this one
+  // says the same in the envelope, before the plugin sees the request.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'OPTIONS') return;
+    if (request.headers.origin && request.headers['access-control-request-method']) return;
+    await reply.code(400).send({
+      code: 400,
+      msg: '参数错误: 预检请求需要 Origin 与 Access-Control-Request-Method',
+      data: null,
+    });
+  });
   await app.register(cors, {
     origin: corsOrigins(app.config.CORS_ORIGINS, app.config.NODE_ENV),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],

@@ -23,10 +23,12 @@ async function rateLimitPlugin(app: FastifyInstance) {
     });
   }
   // With the global limit off, routes that set `config.rateLimit` (login, codes) stay limited.
+  // The budget per minute is granted a sixth at a time, every ten seconds, so that one
+  // client cannot spend a minute's worth in a burst of a second or two.
   await app.register(rateLimit, {
     global: max > 0,
-    max: max > 0 ? max : 1000,
-    timeWindow: 60_000,
+    max: max > 0 ? Math.max(1, Math.ceil(max / 6)) : 1000,
+    timeWindow: 10_000,
     ...(redis ? { redis, nameSpace: 'yinjian-rl-' } : {}),
     errorResponseBuilder: (_request, context) => ({
       statusCode: context.statusCode,

@@ -45,7 +45,8 @@ async function swaggerPlugin(app: FastifyInstance) {
       ],
     },
   });
-  await app.register(swaggerUi, { routePrefix: '/docs' });
+  // The document is still built (app.swagger()); only its pages are left out.
+  if (app.config.DOCS) await app.register(swaggerUi, { routePrefix: '/docs' });
 }
 
 export default fp(swaggerPlugin, { name: 'swagger', decorators: { fastify: ['config'] } });

@@ -1,5 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { Outcome } from '../../accounts/accounts-service.ts';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Caller, Outcome } from '../../accounts/accounts-service.ts';
 import { optionalUser } from '../../accounts/auth.ts';
 import {
   envelopeOf,
@@ -10,6 +11,7 @@ import {
   refusals,
 } from '../../schemas/envelope.ts';
 import { UserSchema } from '../../schemas/user.ts';
+import { clientKey } from '../../shared/client-key.ts';
 import { assertRateLimited, routeLimit, type RouteLimits } from '../../shared/limits.ts';
 
 // Refusals the user can act on (wrong code, taken address, wrong password) answer
@@ -31,8 +33,17 @@ const TextEnvelope = envelopeOf(Type.String());
 const bodyRefusals = refusals(400, 413, 429);
 const LoginEnvelope = envelopeOf(Type.Object({ token: Type.String(), user: UserSchema }));
 
-function answer<T>(outcome: Outcome<T>) {
-  return outcome.ok ? ok(outcome.data, outcome.msg) : refusal(outcome.code, outcome.msg);
+// A busy refusal stays a 200 so that the app shows its message; Retry-After tells any
+// other client when to come back.
+function answer<T>(reply: FastifyReply, outcome: Outcome<T>) {
+  if (outcome.ok) return ok(outcome.data, outcome.msg);
+  if (outcome.retryAfterSeconds !== undefined)
+    reply.header('retry-after', String(outcome.retryAfterSeconds));
+  return refusal(outcome.code, outcome.msg);
+}
+
+function caller(request: FastifyRequest): Caller {
+  return { log: request.log, client: clientKey(request.ip) };
 }
 
 const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async (app, opts) => {
@@ -54,8 +65,8 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
         response: { 200: TextEnvelope, ...refusals(400, 429) },
       },
     },
-    async (request) =>
-      answer(await accounts.requestCode(request.query.email, request.user, request.log)),
+    async (request, reply) =>
+      answer(reply, await accounts.requestCode(request.query.email, request.user, caller(request))),
   );
 
   app.post(
@@ -79,7 +90,7 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
         response: { 200: TextEnvelope, ...bodyRefusals },
       },
     },
-    async (request) => answer(await accounts.register(request.body, request.log)),
+    async (request, reply) => answer(reply, await accounts.register(request.body, caller(request))),
   );
 
   app.post(
@@ -95,7 +106,7 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
         response: { 200: LoginEnvelope, ...bodyRefusals },
       },
     },
-    async (request) => answer(await accounts.login(request.body, request.log)),
+    async (request, reply) => answer(reply, await accounts.login(request.body, caller(request))),
   );
 
   app.post(
@@ -117,7 +128,8 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
         response: { 200: TextEnvelope, ...bodyRefusals },
       },
     },
-    async (request) => answer(await accounts.resetPassword(request.body, request.log)),
+    async (request, reply) =>
+      answer(reply, await accounts.resetPassword(request.body, caller(request))),
   );
 
   app.post(
@@ -140,8 +152,8 @@ const accountRoutes: FastifyPluginAsyncTypebox<{ limits: RouteLimits }> = async 
         response: { 200: TextEnvelope, ...bodyRefusals },
       },
     },
-    async (request) =>
-      answer(await accounts.deleteAccount(request.body, request.user, request.log)),
+    async (request, reply) =>
+      answer(reply, await accounts.deleteAccount(request.body, request.user, caller(request))),
   );
 };
 

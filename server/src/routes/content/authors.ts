@@ -3,6 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { envelopeOf, PUBLIC, refusals } from '../../schemas/envelope.ts';
 import { PageIndex, PageSize, Text } from '../../schemas/query.ts';
+import { MAX } from '../../shared/numbers.ts';
 import { sendData, sendList, sendNotFound } from '../../shared/reply.ts';
 
 const errors = refusals(400, 429);
@@ -21,7 +22,7 @@ export default async function authorRoutes(fastify: FastifyInstance) {
         description: '三个筛选参数为空（只有参数名，如 "&theme&type"）时不筛选。',
         querystring: Type.Object({
           pageIndex: PageIndex,
-          pageSize: PageSize(100),
+          pageSize: PageSize(MAX.authorPage),
           dynasty: Type.Optional(Text(10, '朝代名，如 "唐代"（含五代）、"宋代"')),
           theme: Type.Optional(Text(20, '写过该主题作品的作者，如 "边塞"、"山水"、"场景"')),
           type: Type.Optional(Text(10, '"诗"/"诗人"、"词"/"词人"、"曲"、"辞"：写过该体裁的作者')),

@@ -21,9 +21,10 @@ export default async function bannerRoutes(fastify: FastifyInstance) {
         response: { 200: envelopeOf(Type.Array(BannerItemSchema)), ...refusals(429) },
       },
     },
-    (request) => {
-      // The app loads the pictures from its own origin's point of view: absolute links.
-      const origin = app.config.PUBLIC_URL ?? `${request.protocol}://${request.host}`;
+    () => {
+      // Absolute links need an origin that no request can choose: the configured one.
+      // Without it the links are relative to this service (the app it serves reads them so).
+      const origin = app.config.PUBLIC_URL ?? '';
       const items: BannerItem[] = slides.map((slide) => ({
         image: `${origin}/banner/images/${slide.key}.svg`,
         url: slide.url,

@@ -3,6 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { envelopeOf, PUBLIC, refusals } from '../../schemas/envelope.ts';
 import { PageIndex, PageSize, Text } from '../../schemas/query.ts';
+import { MAX } from '../../shared/numbers.ts';
 import { sendData, sendList, sendNotFound } from '../../shared/reply.ts';
 
 const PoemList = envelopeOf(Type.Array(Type.Ref('Poem')));
@@ -20,7 +21,7 @@ export default async function poemRoutes(fastify: FastifyInstance) {
         summary: '按条件分页列出诗词，按知名度排序',
         querystring: Type.Object({
           pageIndex: PageIndex,
-          pageSize: PageSize(100),
+          pageSize: PageSize(MAX.poemPage),
           tag: Type.Optional(
             Text(
               50,
@@ -80,7 +81,9 @@ export default async function poemRoutes(fastify: FastifyInstance) {
         operationId: 'getRandomPoems',
         security: PUBLIC,
         summary: '随机诗词，偏向名篇；残篇、存疑文本不在其中',
-        querystring: Type.Object({ count: Type.Integer({ minimum: 1, maximum: 50, default: 1 }) }),
+        querystring: Type.Object({
+          count: Type.Integer({ minimum: 1, maximum: MAX.random, default: 1 }),
+        }),
         response: { 200: PoemList, ...errors },
       },
     },
@@ -102,7 +105,7 @@ export default async function poemRoutes(fastify: FastifyInstance) {
         querystring: Type.Object({
           kw: Type.String({ maxLength: 100 }),
           page: PageIndex,
-          pageSize: PageSize(50),
+          pageSize: PageSize(MAX.searchPage),
         }),
         response: { 200: PoemList, ...errors },
       },

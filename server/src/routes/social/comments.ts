@@ -171,6 +171,10 @@ const commentRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opts
   app.post(
     '/api/comments/:id/like',
     {
+      // The app sends {}; another client may send nothing at all, which means the same.
+      preValidation: async (request) => {
+        if (request.body === undefined || request.body === null) request.body = {};
+      },
       preHandler: requireUser,
       config: { rateLimit: routeLimit(opts.limits, 'like') },
       schema: {
