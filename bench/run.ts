@@ -1,4 +1,4 @@
-// `npm run bench [-- server|reading|delivery|finding|startup] [flags]`: the benchmarks, never part of the tests.
+// `npm run bench [-- server|reading|delivery|finding|startup|scale] [flags]`: the benchmarks, never part of the tests.
 // Without a name both run; flags after the name go to that benchmark
 // (e.g. `npm run bench -- server --full`).
 import { spawnSync } from 'node:child_process';
@@ -10,6 +10,7 @@ const benches: Record<string, string> = {
   delivery: fileURLToPath(new URL('./delivery/run.ts', import.meta.url)),
   finding: fileURLToPath(new URL('./finding/run.ts', import.meta.url)),
   startup: fileURLToPath(new URL('./startup/run.ts', import.meta.url)),
+  scale: fileURLToPath(new URL('./scale/run.ts', import.meta.url)),
 };
 
 const [name, ...rest] = process.argv.slice(2);

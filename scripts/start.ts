@@ -1,9 +1,9 @@
 // `npm start`: content database (built when missing), key pair, the app built with the
 // service's address and public key, then the service serving both on one loopback address.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ensureKeyPair } from '../server/src/accounts/keys.ts';
+import { contentDbStatus } from '../server/src/corpus/fingerprint.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 const dataDir = resolve(process.env.DATA_DIR ?? join(root, 'data'));
@@ -26,11 +26,16 @@ function step(title: string, cmd: string, args: string[], env: NodeJS.ProcessEnv
   }
 }
 
-if (!existsSync(contentDb)) {
-  step('构建诗词数据库（首次启动）', 'npm', ['run', 'db:build'], {
-    DATA_DIR: dataDir,
-    CONTENT_DB: contentDb,
-  });
+// The service refuses a database built by another version of the build: rebuild it, of the same kind.
+const content = contentDbStatus(contentDb);
+if (content.state !== 'current') {
+  const isFull = content.state === 'stale' && content.full;
+  step(
+    content.state === 'missing' ? '构建诗词数据库（首次启动）' : '重建诗词数据库（构建代码已更新）',
+    'npm',
+    ['run', 'db:build', ...(isFull ? ['--', '--full'] : [])],
+    { DATA_DIR: dataDir, CONTENT_DB: contentDb },
+  );
 }
 
 const { publicKeyPem } = ensureKeyPair(dataDir);

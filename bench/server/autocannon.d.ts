@@ -14,6 +14,7 @@ declare module 'autocannon' {
     duration?: number;
     workers?: number;
     requests?: RequestSpec[];
+    headers?: Record<string, string>;
   }
   interface Histogram {
     average: number;
@@ -21,7 +22,7 @@ declare module 'autocannon' {
     p99: number;
   }
   interface Result {
-    requests: Histogram;
+    requests: Histogram & { total: number };
     latency: Histogram;
     errors: number;
     timeouts: number;

@@ -12,13 +12,14 @@ import swaggerPlugin from './plugins/external/swagger.ts';
 import staticPlugin from './plugins/external/static.ts';
 import securityHeaders from './plugins/security-headers.ts';
 import contentPlugin from './content/plugin.ts';
+import { contentDbStatus } from './corpus/fingerprint.ts';
 import accountsPlugin from './accounts/plugin.ts';
 import accountRoutes from './routes/accounts/index.ts';
 import agreementRoutes, { contactAddress } from './routes/agreement/index.ts';
 import contentRoutes from './routes/content/index.ts';
 import socialRoutes from './routes/social/index.ts';
 import { refusal } from './schemas/envelope.ts';
-import { DEFAULT_LIMITS } from './shared/limits.ts';
+import { DEFAULT_LIMITS, type RouteLimits } from './shared/limits.ts';
 import { refuseNonFinite } from './shared/numbers.ts';
 
 declare module 'fastify' {
@@ -31,6 +32,8 @@ export interface BuildAppOptions {
   config?: Partial<AppConfig>;
   /** false (default) for silence, true or pino options for structured logs. */
   logger?: boolean | object;
+  /** Per-route budgets; benchmarks raise them, a deployment keeps the defaults. */
+  limits?: Partial<RouteLimits>;
 }
 
 // Query parameters whose values must never reach a log line, by their decoded name
@@ -99,6 +102,23 @@ function loggerOption(
   };
 }
 
+export class ContentBuildError extends Error {}
+
+function assertContentBuild(file: string): void {
+  const status = contentDbStatus(file);
+  if (status.state === 'missing') {
+    throw new ContentBuildError(
+      `content database ${file} does not exist; build it with \`npm run db:build\` (or copy the one the release ships)`,
+    );
+  }
+  if (status.state === 'stale') {
+    throw new ContentBuildError(
+      `content database ${file} was built by another version of the build (${status.builtBy}, this service expects ${status.expected}); ` +
+        `rebuild it with \`npm run db:build${status.full ? ' -- --full' : ''}\` or ship the one built with this release`,
+    );
+  }
+}
+
 /** The whole service as one Fastify instance, not yet listening. */
 export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyInstance> {
   const config = loadConfig(options.config);
@@ -157,12 +177,14 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   await app.register(swaggerPlugin);
   await app.register(staticPlugin);
 
-  // Services: the content database, then user data, keys and mail.
+  // Services: the content database, then user data, keys and mail. A replica serves only a
+  // content database built by its own version of the build, which it ships with.
+  assertContentBuild(config.CONTENT_DB);
   await app.register(contentPlugin);
   await app.register(accountsPlugin);
 
   // Every route of the service.
-  const limits = DEFAULT_LIMITS;
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   await app.register(contentRoutes);
   await app.register(accountRoutes, { limits });
   await app.register(socialRoutes, { limits, now: Date.now, poems: app.content });

@@ -23,6 +23,8 @@ const ConfigSchema = Type.Object({
   MAIL_FROM: Type.String({ default: '吟笺 <no-reply@localhost>', minLength: 1 }),
   PUBLIC_URL: Type.Optional(Type.String({ pattern: '^https?://[^/]+$' })),
   DATABASE_URL: Type.Optional(Type.String({ minLength: 1 })),
+  DATABASE_POOL_SIZE: Type.Integer({ default: 10, minimum: 1, maximum: 200 }),
+  REDIS_URL: Type.Optional(Type.String({ pattern: '^rediss?://' })),
   CORS_ORIGINS: Type.String({ default: '' }),
   APP_DIST_DIR: Type.Optional(Type.String({ minLength: 1 })),
   RATE_LIMIT_MAX: Type.Integer({ default: 1200, minimum: 0 }),
@@ -50,6 +52,10 @@ export interface AppConfig {
   MAIL_FROM: string;
   PUBLIC_URL?: string;
   DATABASE_URL?: string;
+  /** Connections of one replica to PostgreSQL. */
+  DATABASE_POOL_SIZE: number;
+  /** Request limits shared by every replica; unset: each process counts alone. */
+  REDIS_URL?: string;
   CORS_ORIGINS: string;
   APP_DIST_DIR?: string;
   /** Requests per minute and client across all routes; 0 turns the global limit off. */

@@ -30,7 +30,7 @@ async function accountsPlugin(app: FastifyInstance, opts: AccountsOptions): Prom
   // opened last, once nothing else can fail, so a refused start leaves nothing open.
   const mailer = createMailer(config, CODE_TTL_MS / 60_000);
   const { privateKey } = ensureKeyPair(config.DATA_DIR);
-  const userData = openUserData(config);
+  const userData = await openUserData(config);
   app.addHook('onClose', async () => {
     mailer.close();
     await userData.close();

@@ -63,12 +63,54 @@ function buildSources(): string[] {
 
 /** Changes whenever the build code, the corpus or the kind of build changes. */
 export function buildFingerprint(full: boolean, corpusRoot = defaultCorpusRoot()): string {
+  return fingerprintFor(full, corpusVersion(corpusRoot));
+}
+
+/** The fingerprint this code gives a build of the named corpus version. */
+export function fingerprintFor(full: boolean, corpus: string): string {
   const hash = crypto.createHash('sha256');
-  hash.update(`schema:${SCHEMA_VERSION};full:${full};corpus:${corpusVersion(corpusRoot)};`);
+  hash.update(`schema:${SCHEMA_VERSION};full:${full};corpus:${corpus};`);
   for (const file of buildSources()) {
     hash.update(`${file}\n`).update(fs.readFileSync(path.join(src, file)));
   }
   return hash.digest('hex').slice(0, 24);
+}
+
+export type ContentDbStatus =
+  | { state: 'missing' }
+  | { state: 'current'; full: boolean }
+  | { state: 'stale'; full: boolean; builtBy: string; expected: string };
+
+/**
+ * Whether a content database was built by this version of the build code (from the corpus
+ * version it records, so a replica needs no corpus installed to tell).
+ */
+export function contentDbStatus(file: string): ContentDbStatus {
+  if (!fs.existsSync(file)) return { state: 'missing' };
+  const meta = readMeta(file);
+  const full = meta.get('full') === '1';
+  const builtBy = meta.get('fingerprint') ?? '';
+  const expected = fingerprintFor(full, meta.get('corpus_version') ?? '');
+  return builtBy === expected
+    ? { state: 'current', full }
+    : { state: 'stale', full, builtBy, expected };
+}
+
+function readMeta(file: string): Map<string, string> {
+  try {
+    const db = new Database(file, { readonly: true, fileMustExist: true });
+    try {
+      const rows = db.prepare('SELECT key, value FROM meta').all() as {
+        key: string;
+        value: string;
+      }[];
+      return new Map(rows.map((row) => [row.key, row.value]));
+    } finally {
+      db.close();
+    }
+  } catch {
+    return new Map();
+  }
 }
 
 export function readFingerprint(file: string): string | null {

@@ -570,6 +570,14 @@ export function createSqliteUserData(file: string): UserData {
       return unlike(rowId(commentId), rowId(userId));
     },
 
+    async ping() {
+      try {
+        db.prepare('SELECT 1').get();
+        return true;
+      } catch {
+        return false;
+      }
+    },
     async close() {
       db.close();
     },

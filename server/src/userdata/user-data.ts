@@ -174,6 +174,8 @@ export interface UserData {
   likeComment(commentId: string, userId: string, now: number): Promise<number>;
   unlikeComment(commentId: string, userId: string): Promise<number>;
 
+  /** Whether the store answers now: the replica's health. */
+  ping(): Promise<boolean>;
   close(): Promise<void>;
 }
 

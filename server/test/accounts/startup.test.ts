@@ -15,7 +15,12 @@ function tempFile(t: TestContext): string {
 }
 
 for (const [name, config, message] of [
-  ['DATABASE_URL set', { DATABASE_URL: 'postgres://db.example/users' }, /PostgreSQL.*not built/],
+  ['DATABASE_URL of another kind', { DATABASE_URL: 'mysql://db.example/users' }, /postgres:\/\//],
+  [
+    'an unreachable PostgreSQL',
+    { DATABASE_URL: 'postgres://nobody@127.0.0.1:1/users' },
+    /ECONNREFUSED|connect/,
+  ],
   [
     'a production start without SMTP_URL',
     { NODE_ENV: 'production' as const },

@@ -10,6 +10,17 @@ import { PoemSchema } from '../../schemas/poem.ts';
 export default async function contentRoutes(app: FastifyInstance) {
   app.addSchema(PoemSchema);
   app.addSchema(AuthorSchema);
+  app.addSchema({
+    $id: 'health',
+    type: 'object',
+    properties: {
+      status: { type: 'string', enum: ['ok', 'degraded'] },
+      userData: { type: 'string', enum: ['ok', 'unreachable'] },
+      poems: { type: 'integer' },
+      builtAt: { type: 'string' },
+      searchWorkers: { type: 'integer' },
+    },
+  });
 
   app.get(
     '/health',
@@ -20,25 +31,23 @@ export default async function contentRoutes(app: FastifyInstance) {
         security: PUBLIC,
         summary: '服务状态',
         response: {
-          200: {
-            type: 'object',
-            properties: {
-              status: { type: 'string' },
-              poems: { type: 'integer' },
-              builtAt: { type: 'string' },
-              searchWorkers: { type: 'integer' },
-            },
-          },
+          200: { $ref: 'health#' },
+          503: { $ref: 'health#' },
           ...refusals(429),
         },
       },
     },
-    () => ({
-      status: 'ok',
-      poems: app.content.poemCount,
-      builtAt: app.content.meta.built_at ?? '',
-      searchWorkers: app.searchWorkersReady(),
-    }),
+    async (_request, reply) => {
+      // A load balancer takes a replica that cannot reach its user data out of rotation.
+      const userData = !app.hasDecorator('userData') || (await app.userData.ping());
+      return reply.code(userData ? 200 : 503).send({
+        status: userData ? 'ok' : 'degraded',
+        userData: userData ? 'ok' : 'unreachable',
+        poems: app.content.poemCount,
+        builtAt: app.content.meta.built_at ?? '',
+        searchWorkers: app.searchWorkersReady(),
+      });
+    },
   );
 
   await app.register(poemRoutes);
