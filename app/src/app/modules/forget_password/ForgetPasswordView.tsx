@@ -18,7 +18,6 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
             label="邮箱"
             hint="请输入邮箱"
             icon={mailOutline}
-            type="email"
             inputMode="email"
             value={controller.email}
             onChange={(text) => controller.setField('email', text)}

@@ -10,7 +10,8 @@ interface TextFieldProps {
   value: string;
   onChange: (text: string) => void;
   error?: string;
-  type?: 'text' | 'email' | 'password';
+  /** No "email": the browser would trim it, and the checks must see the text as typed. */
+  type?: 'text' | 'password';
   inputMode?: 'text' | 'email' | 'numeric';
   /** Drops every character that is no digit, as the code fields do. */
   isDigitsOnly?: boolean;
@@ -41,6 +42,8 @@ export function TextField(props: TextFieldProps) {
           value={props.value}
           maxLength={maxLength}
           autoComplete={props.autoComplete ?? 'off'}
+          autoCapitalize="off"
+          spellCheck={false}
           aria-invalid={props.error ? true : undefined}
           aria-describedby={props.error ? errorId : undefined}
           onChange={(event) => {

@@ -26,7 +26,6 @@ export const LoginView = observer(function LoginView() {
             label="邮箱"
             hint="请输入邮箱"
             icon={mailOutline}
-            type="email"
             inputMode="email"
             autoComplete="username"
             value={controller.email}

@@ -30,7 +30,6 @@ export const RegisterView = observer(function RegisterView() {
             label="邮箱"
             hint="请输入邮箱"
             icon={mailOutline}
-            type="email"
             inputMode="email"
             value={controller.email}
             onChange={(text) => controller.setField('email', text)}

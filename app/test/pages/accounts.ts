@@ -1,0 +1,70 @@
+// Accounts on the test run's content service: registered through the provider with the
+// code the service wrote to its outbox, and logged in the way the login page stores it.
+import { expect, inject, vi } from 'vitest';
+import { commands } from 'vitest/browser';
+import { LoginReq } from '../../src/app/data/models/LoginReq';
+import { RegisterRequest } from '../../src/app/data/models/RegisterRequest';
+import type { PoemProvider } from '../../src/app/data/providers/PoemProvider';
+import type { StorageService } from '../../src/app/services/StorageService';
+import { EncryptUtil } from '../../src/app/utils/EncryptUtil';
+
+const dataDir = inject('contentServiceDataDir');
+
+export const PASSWORD = 'Spring2024';
+
+export function freshEmail(tag: string): string {
+  return `${tag}-${crypto.randomUUID().slice(0, 8)}@example.com`;
+}
+
+/** The newest code mailed to the address, waiting for it to land in the outbox. */
+export async function mailedCode(email: string, after?: string): Promise<string> {
+  let code: string | null = null;
+  await vi.waitFor(async () => {
+    code = await commands.latestEmailCode(dataDir, email);
+    expect(code).toMatch(/^\d{6}$/);
+    if (after !== undefined) expect(code).not.toBe(after);
+  });
+  return code ?? '';
+}
+
+export async function mailCount(email: string): Promise<number> {
+  return (await commands.readOutbox(dataDir)).filter((line) => line.to === email).length;
+}
+
+export async function createAccount(
+  provider: PoemProvider,
+  email: string,
+  password = PASSWORD,
+  username = '诗友',
+): Promise<void> {
+  expect((await provider.sendEmailCode(email))?.code).toBe(0);
+  const code = await mailedCode(email);
+  const res = await provider.register(new RegisterRequest({ code, email, password, username }));
+  expect(res?.code, res?.msg ?? '').toBe(0);
+}
+
+/** Token and user stored, the flag set: what a successful login leaves behind. */
+export async function logIn(
+  provider: PoemProvider,
+  storage: StorageService,
+  email: string,
+  password = PASSWORD,
+): Promise<string> {
+  const res = await provider.login(
+    new LoginReq({ username: email, password: EncryptUtil.encryptPassword(password) }),
+  );
+  const data = res?.data;
+  if (!data) throw new Error(`login refused: ${res?.msg ?? 'no answer'}`);
+  await storage.setToken(data.token);
+  await storage.setUser(data.user.toJson());
+  await storage.setHasLogin(true);
+  return data.token;
+}
+
+/** Types into the field with the label, replacing what it held. */
+export async function fill(label: string, text: string): Promise<void> {
+  const { page, userEvent } = await import('vitest/browser');
+  const field = page.getByLabelText(label, { exact: true });
+  await userEvent.clear(field);
+  if (text !== '') await userEvent.type(field, text);
+}
