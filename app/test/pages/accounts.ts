@@ -1,7 +1,7 @@
 // Accounts on the test run's content service: registered through the provider with the
 // code the service wrote to its outbox, and logged in the way the login page stores it.
 import { expect, inject, vi } from 'vitest';
-import { commands } from 'vitest/browser';
+import { commands, page, userEvent } from 'vitest/browser';
 import { LoginReq } from '../../src/app/data/models/LoginReq';
 import { RegisterRequest } from '../../src/app/data/models/RegisterRequest';
 import type { PoemProvider } from '../../src/app/data/providers/PoemProvider';
@@ -61,10 +61,20 @@ export async function logIn(
   return data.token;
 }
 
+/** The page on top: the pages under it stay mounted, with fields of the same names. */
+export function topPage() {
+  const el = document.querySelector<HTMLElement>('.yj-page--top');
+  if (!el) throw new Error('no page on top');
+  return page.elementLocator(el);
+}
+
+/** The field with the label on the page on top. */
+export function field(label: string) {
+  return topPage().getByLabelText(label, { exact: true });
+}
+
 /** Types into the field with the label, replacing what it held. */
 export async function fill(label: string, text: string): Promise<void> {
-  const { page, userEvent } = await import('vitest/browser');
-  const field = page.getByLabelText(label, { exact: true });
-  await userEvent.clear(field);
-  if (text !== '') await userEvent.type(field, text);
+  await userEvent.clear(field(label));
+  if (text !== '') await userEvent.type(field(label), text);
 }

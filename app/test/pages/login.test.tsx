@@ -9,7 +9,7 @@ import { LoginBinding } from '../../src/app/modules/login/LoginBinding';
 import { LoginController } from '../../src/app/modules/login/LoginController';
 import { LoginView } from '../../src/app/modules/login/LoginView';
 import { AuthService } from '../../src/app/service/AuthService';
-import { createAccount, fill, freshEmail, PASSWORD } from './accounts';
+import { createAccount, field, fill, freshEmail, PASSWORD } from './accounts';
 import {
   bootServices,
   dismissOverlays,
@@ -109,7 +109,7 @@ describe('logging in', () => {
     await app.storage.setRememberPassword(true);
     const controller = await openLogin();
     await vi.waitFor(() => expect(controller.rememberPassword).toBe(true));
-    await page.getByLabelText('记住密码').click();
+    await field('记住密码').click();
     await logInWith(email, PASSWORD);
     await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/home']));
     expect(app.storage.getToken()).toMatch(/\S{20,}/);
@@ -123,7 +123,7 @@ describe('logging in', () => {
 
   it('with "记住密码" fills both fields on the next visit, the password never in the key-value store', async () => {
     await openLogin();
-    await page.getByLabelText('记住密码').click();
+    await field('记住密码').click();
     await logInWith(email, PASSWORD);
     await vi.waitFor(() => expect(nav.currentName).toBe('/home'));
     expect(await app.storage.getPassword()).toBe(PASSWORD);
@@ -132,9 +132,9 @@ describe('logging in', () => {
 
     const next = await openLogin();
     await vi.waitFor(() => expect(next.rememberPassword).toBe(true));
-    await expect.element(page.getByLabelText('邮箱', { exact: true })).toHaveValue(email);
-    await expect.element(page.getByLabelText('密码', { exact: true })).toHaveValue(PASSWORD);
-    await expect.element(page.getByLabelText('记住密码')).toBeChecked();
+    await expect.element(field('邮箱')).toHaveValue(email);
+    await expect.element(field('密码')).toHaveValue(PASSWORD);
+    await expect.element(field('记住密码')).toBeChecked();
   });
 
   it.each<[string, { email?: string; password?: string; remember?: boolean }]>([
@@ -161,11 +161,9 @@ describe('logging in', () => {
     const controller = await openLogin({ arguments: { email: 'new@example.com' } });
     await vi.waitFor(() => expect(controller.email).toBe('new@example.com'));
     await controller._loadSavedCredentials();
-    await expect
-      .element(page.getByLabelText('邮箱', { exact: true }))
-      .toHaveValue('new@example.com');
-    await expect.element(page.getByLabelText('密码', { exact: true })).toHaveValue('');
-    await expect.element(page.getByLabelText('记住密码')).not.toBeChecked();
+    await expect.element(field('邮箱')).toHaveValue('new@example.com');
+    await expect.element(field('密码')).toHaveValue('');
+    await expect.element(field('记住密码')).not.toBeChecked();
   });
 
   it('returns to the poem page it came from, with its arguments, and says "登录成功"', async () => {
@@ -228,11 +226,11 @@ describe('the links', () => {
   it('shows the password in clear and hides it again', async () => {
     await openLogin();
     await fill('密码', 'Abc123');
-    const field = page.getByLabelText('密码', { exact: true });
-    await expect.element(field).toHaveAttribute('type', 'password');
+    const password = field('密码');
+    await expect.element(password).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: '显示密码' }).click();
-    await expect.element(field).toHaveAttribute('type', 'text');
+    await expect.element(password).toHaveAttribute('type', 'text');
     await page.getByRole('button', { name: '隐藏密码' }).click();
-    await expect.element(field).toHaveAttribute('type', 'password');
+    await expect.element(password).toHaveAttribute('type', 'password');
   });
 });
