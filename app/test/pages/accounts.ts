@@ -27,6 +27,11 @@ export async function mailedCode(email: string, after?: string): Promise<string>
   return code ?? '';
 }
 
+/** Lets the service mail the address another code at once (its resend window run out). */
+export function allowNextCode(email: string): Promise<void> {
+  return commands.ageEmailCode(dataDir, email);
+}
+
 export async function mailCount(email: string): Promise<number> {
   return (await commands.readOutbox(dataDir)).filter((line) => line.to === email).length;
 }
