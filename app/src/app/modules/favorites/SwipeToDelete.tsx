@@ -25,6 +25,15 @@ interface Drag {
   isHorizontal: boolean | undefined;
 }
 
+/** Keeps the drag when the finger leaves the row; a pointer already gone cannot be captured. */
+function capture(el: HTMLElement, pointerId: number): void {
+  try {
+    el.setPointerCapture(pointerId);
+  } catch {
+    // The drag still works while the pointer stays over the row.
+  }
+}
+
 function animate(el: HTMLElement, frames: Keyframe[], ms: number): Promise<void> {
   const animation = el.animate(frames, { duration: ms, easing: 'ease-out', fill: 'forwards' });
   return animation.finished.then(
@@ -118,7 +127,7 @@ export function SwipeToDelete({ confirm, onRemove, children }: SwipeToDeleteProp
           if (state.isHorizontal === undefined) {
             if (Math.abs(dx) < SLOP_PX && Math.abs(dy) < SLOP_PX) return;
             state.isHorizontal = Math.abs(dx) > Math.abs(dy);
-            if (state.isHorizontal) event.currentTarget.setPointerCapture?.(event.pointerId);
+            if (state.isHorizontal) capture(event.currentTarget, event.pointerId);
           }
           if (!state.isHorizontal) return;
           wasDragged.current = true;
