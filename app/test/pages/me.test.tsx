@@ -96,4 +96,16 @@ describe('logged in', () => {
     await page.getByRole('button', { name: label }).click();
     await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/home', '/me', route]));
   });
+
+  it('shows a login made on a page above once that page is closed', async () => {
+    await openMe();
+    void nav.push('/about');
+    await vi.waitFor(() => expect(nav.currentName).toBe('/about'));
+    await app.storage.setUser({ username: '新来的' });
+    await app.storage.setHasLogin(true);
+    await nav.pop();
+    await expect.element(topPage().getByText('新来的')).toBeVisible();
+    await page.getByRole('button', { name: '我的收藏' }).click();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/favorites'));
+  });
 });

@@ -7,7 +7,7 @@ import {
   settingsOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../core/hooks';
+import { useController, useOnPageShow } from '../../core/hooks';
 import { MeController } from './MeController';
 import './MeView.css';
 
@@ -69,6 +69,9 @@ const Header = observer(function Header({ controller }: { controller: MeControll
  */
 export function MeView() {
   const controller = useController(MeController);
+  // A login from a page above (the poem page's favourite) returns there, not here: the
+  // page reads the state again whenever it comes back into view.
+  useOnPageShow(controller._checkLoginStatus);
   return (
     <IonPage id="me-page" className="me-page">
       <IonContent>
