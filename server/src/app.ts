@@ -16,7 +16,7 @@ import agreementRoutes, { contactAddress } from './routes/agreement/index.ts';
 import contentRoutes from './routes/content/index.ts';
 import socialRoutes from './routes/social/index.ts';
 import { refusal } from './schemas/envelope.ts';
-import { DEFAULT_LIMITS } from './shared/limits.ts';
+import { DEFAULT_LIMITS, type RouteLimits } from './shared/limits.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -28,6 +28,8 @@ export interface BuildAppOptions {
   config?: Partial<AppConfig>;
   /** false (default) for silence, true or pino options for structured logs. */
   logger?: boolean | object;
+  /** Per-route budgets over the defaults; for test runs that create many accounts from one address. */
+  limits?: Partial<RouteLimits>;
 }
 
 // Query parameters whose values must never reach a log line.
@@ -117,7 +119,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   await app.register(accountsPlugin);
 
   // Every route of the service.
-  const limits = DEFAULT_LIMITS;
+  const limits: RouteLimits = { ...DEFAULT_LIMITS, ...options.limits };
   await app.register(contentRoutes);
   await app.register(accountRoutes, { limits });
   await app.register(socialRoutes, { limits, now: Date.now, poems: app.content });
