@@ -16,7 +16,7 @@ interface PageHeaderProps {
  * Whether a page lies below this page's entry. A page sliding out has already left the
  * stack; it keeps the answer it had, so its arrow does not vanish mid-slide.
  */
-function useHasPageBelow(): boolean {
+export function useHasPageBelow(): boolean {
   const entryId = useContext(EntryContext);
   const index =
     entryId === undefined

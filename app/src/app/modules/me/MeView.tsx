@@ -1,5 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import {
+  arrowBack,
+  chevronBack,
   chevronForward,
   heartOutline,
   informationCircleOutline,
@@ -8,6 +10,8 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useController, useOnPageShow } from '../../core/hooks';
+import { nav } from '../../core/navigator';
+import { useHasPageBelow } from '../../widgets/PageHeader';
 import { MeController } from './MeController';
 import './MeView.css';
 
@@ -27,12 +31,28 @@ function Entry({ icon, title, onTap }: EntryProps) {
   );
 }
 
+/** Opened as "/me" over another page there is no top bar, so the header carries the way back. */
+const BackArrow = observer(function BackArrow() {
+  if (!useHasPageBelow()) return null;
+  return (
+    <IonButton
+      className="me-header__back"
+      fill="clear"
+      onClick={() => void nav.pop()}
+      aria-label="返回"
+    >
+      <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} />
+    </IonButton>
+  );
+});
+
 const Header = observer(function Header({ controller }: { controller: MeController }) {
   const { isLoggedIn, avatar, showsPicture } = controller;
   // The person symbol stands for a logged-out reader, and for a picture not loaded (yet).
   const showsPerson = !isLoggedIn || avatar !== '';
   return (
     <div className="me-header">
+      <BackArrow />
       <button
         type="button"
         className="me-header__block"
