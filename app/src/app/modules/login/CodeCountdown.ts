@@ -27,8 +27,8 @@ export class CodeCountdown {
   }
 
   /**
-   * Asks for a code for `email` (resolved when the request starts), reporting the outcome.
-   * A getter that throws (no address known) counts as a failed request.
+   * Sends the page's code request and reports the outcome. A request that throws before
+   * it is sent (no address known) counts as a failed one.
    */
   async send(request: () => Promise<Res<string> | null>): Promise<void> {
     this.canSendCode = false;
