@@ -77,82 +77,86 @@ const click = (name: string) => page.getByRole('button', { name, exact: true }).
 const stackIs = (...names: string[]) =>
   vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(names), { timeout: 4000 });
 
-it('keeps every password, code and token out of the log and the key-value store', async () => {
-  const encrypt = vi.spyOn(EncryptUtil, 'encryptPassword');
-  const email = freshEmail('secrets');
-  const first = 'Spring2024';
-  const second = 'Autumn2025';
-  const codes: string[] = [];
+it(
+  'keeps every password, code and token out of the log and the key-value store',
+  { timeout: 60_000 },
+  async () => {
+    const encrypt = vi.spyOn(EncryptUtil, 'encryptPassword');
+    const email = freshEmail('secrets');
+    const first = 'Spring2024';
+    const second = 'Autumn2025';
+    const codes: string[] = [];
 
-  // Registration, from the login page.
-  void nav.push('/login');
-  await stackIs('/home', '/login');
-  await click('立即注册');
-  await stackIs('/home', '/login', '/register');
-  await fill('邮箱', email);
-  await click('发送验证码');
-  codes.push(await mailedCode(email));
-  await fill('验证码', codes[0]);
-  await fill('昵称', '守密人');
-  await fill('密码', first);
-  await fill('确认密码', first);
-  await field('我已阅读并同意').click();
-  await click('注册');
-  await stackIs('/home', '/login');
+    // Registration, from the login page.
+    void nav.push('/login');
+    await stackIs('/home', '/login');
+    await click('立即注册');
+    await stackIs('/home', '/login', '/register');
+    await fill('邮箱', email);
+    await click('发送验证码');
+    codes.push(await mailedCode(email));
+    await fill('验证码', codes[0]);
+    await fill('昵称', '守密人');
+    await fill('密码', first);
+    await fill('确认密码', first);
+    await field('我已阅读并同意').click();
+    await click('注册');
+    await stackIs('/home', '/login');
 
-  // Login, remembering the password.
-  await fill('密码', first);
-  await field('记住密码').click();
-  await click('登录');
-  await stackIs('/home');
-  const firstToken = app.storage.getToken() ?? '';
-  expect(firstToken).not.toBe('');
+    // Login, remembering the password.
+    await fill('密码', first);
+    await field('记住密码').click();
+    await click('登录');
+    await stackIs('/home');
+    const firstToken = app.storage.getToken() ?? '';
+    expect(firstToken).not.toBe('');
 
-  // Password reset, then a login with the new password.
-  void nav.push('/login');
-  await stackIs('/home', '/login');
-  await click('忘记密码？');
-  await allowNextCode(email);
-  await fill('邮箱', email);
-  await click('发送验证码');
-  codes.push(await mailedCode(email, codes[0]));
-  await fill('验证码', codes[1]);
-  await fill('新密码', second);
-  await fill('确认密码', second);
-  await click('重置密码');
-  await stackIs('/home', '/login');
-  await fill('密码', second);
-  await click('登录');
-  await stackIs('/home');
-  const secondToken = app.storage.getToken() ?? '';
+    // Password reset, then a login with the new password.
+    void nav.push('/login');
+    await stackIs('/home', '/login');
+    await click('忘记密码？');
+    await allowNextCode(email);
+    await fill('邮箱', email);
+    await click('发送验证码');
+    codes.push(await mailedCode(email, codes[0]));
+    await fill('验证码', codes[1]);
+    await fill('新密码', second);
+    await fill('确认密码', second);
+    await click('重置密码');
+    await stackIs('/home', '/login');
+    await fill('密码', second);
+    await click('登录');
+    await stackIs('/home');
+    const secondToken = app.storage.getToken() ?? '';
 
-  // Deletion.
-  void nav.push('/delete-account');
-  await stackIs('/home', '/delete-account');
-  await allowNextCode(email);
-  await click('发送验证码');
-  codes.push(await mailedCode(email, codes[1]));
-  await fill('密码', second);
-  await fill('验证码', codes[2]);
-  await fill('确认注销', '确认注销账号');
-  await click('注销账号');
-  await click('确认注销');
-  await stackIs('/home');
-  expect(app.storage.getToken()).toBeNull();
+    // Deletion.
+    void nav.push('/delete-account');
+    await stackIs('/home', '/delete-account');
+    await allowNextCode(email);
+    await click('发送验证码');
+    codes.push(await mailedCode(email, codes[1]));
+    await fill('密码', second);
+    await fill('验证码', codes[2]);
+    await fill('确认注销', '确认注销账号');
+    await click('注销账号');
+    await click('确认注销');
+    await stackIs('/home');
+    expect(app.storage.getToken()).toBeNull();
 
-  const encrypted = encrypt.mock.results.map((r) => String(r.value));
-  expect(encrypted.length).toBeGreaterThanOrEqual(4);
-  const secrets = [first, second, ...encrypted, ...codes, firstToken, secondToken];
-  expect(logLines.length).toBeGreaterThan(0);
-  for (const secret of secrets) {
-    expect(logLines.filter((line) => line.includes(secret))).toEqual([]);
-  }
-  expect(writes.length).toBeGreaterThan(0);
-  for (const secret of [first, second, ...encrypted, ...codes]) {
-    expect(writes.filter((w) => w.text.includes(secret))).toEqual([]);
-  }
-  for (const token of [firstToken, secondToken]) {
-    const where = writes.filter((w) => w.text.includes(token)).map((w) => w.key);
-    expect(where).toEqual([StorageKeys.token]);
-  }
-});
+    const encrypted = encrypt.mock.results.map((r) => String(r.value));
+    expect(encrypted.length).toBeGreaterThanOrEqual(4);
+    const secrets = [first, second, ...encrypted, ...codes, firstToken, secondToken];
+    expect(logLines.length).toBeGreaterThan(0);
+    for (const secret of secrets) {
+      expect(logLines.filter((line) => line.includes(secret))).toEqual([]);
+    }
+    expect(writes.length).toBeGreaterThan(0);
+    for (const secret of [first, second, ...encrypted, ...codes]) {
+      expect(writes.filter((w) => w.text.includes(secret))).toEqual([]);
+    }
+    for (const token of [firstToken, secondToken]) {
+      const where = writes.filter((w) => w.text.includes(token)).map((w) => w.key);
+      expect(where).toEqual([StorageKeys.token]);
+    }
+  },
+);

@@ -78,8 +78,7 @@ export function field(label: string) {
   return topPage().getByLabelText(label, { exact: true });
 }
 
-/** Types into the field with the label, replacing what it held. */
+/** Puts the text into the field with the label, replacing what it held (one input event). */
 export async function fill(label: string, text: string): Promise<void> {
-  await userEvent.clear(field(label));
-  if (text !== '') await userEvent.type(field(label), text);
+  await userEvent.fill(field(label), text);
 }

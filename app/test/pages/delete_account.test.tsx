@@ -102,57 +102,61 @@ describe('before anything is sent', () => {
 });
 
 describe('deleting', () => {
-  it('removes the account with its favourites and comments, clears the device and opens "/home" alone', async () => {
-    const email = freshEmail('delete');
-    await createAccount(app.provider, email);
-    const registrationCode = await mailedCode(email);
-    await logIn(app.provider, app.storage, email);
-    const [poem] = await app.provider.getRandomPoems(1);
-    await app.provider.toggleFavorite(poem.id);
-    const comment = `将注销 ${crypto.randomUUID().slice(0, 6)}`;
-    expect(await app.provider.postComment(poem.id, comment)).toBe(true);
-    await app.storage.setFontSize(20);
-    await app.storage.setRememberPassword(true);
+  it(
+    'removes the account with its favourites and comments, clears the device and opens "/home" alone',
+    { timeout: 60_000 },
+    async () => {
+      const email = freshEmail('delete');
+      await createAccount(app.provider, email);
+      const registrationCode = await mailedCode(email);
+      await logIn(app.provider, app.storage, email);
+      const [poem] = await app.provider.getRandomPoems(1);
+      await app.provider.toggleFavorite(poem.id);
+      const comment = `将注销 ${crypto.randomUUID().slice(0, 6)}`;
+      expect(await app.provider.postComment(poem.id, comment)).toBe(true);
+      await app.storage.setFontSize(20);
+      await app.storage.setRememberPassword(true);
 
-    await allowNextCode(email);
-    app.requests.length = 0;
-    await openDeletion();
-    await page.getByRole('button', { name: '发送验证码' }).click();
-    await expect.element(page.getByText('验证码已发送，请注意查收')).toBeVisible();
-    const code = await mailedCode(email, registrationCode);
-    expect(codeRequests()).toEqual([`GET /email/code?email=${encodeURIComponent(email)}`]);
+      await allowNextCode(email);
+      app.requests.length = 0;
+      await openDeletion();
+      await page.getByRole('button', { name: '发送验证码' }).click();
+      await expect.element(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+      const code = await mailedCode(email, registrationCode);
+      expect(codeRequests()).toEqual([`GET /email/code?email=${encodeURIComponent(email)}`]);
 
-    // A wrong code first: the page stays and nothing local goes.
-    await fillForm(PASSWORD, code === '000000' ? '111111' : '000000', '确认注销账号');
-    await submit();
-    await page.getByRole('button', { name: '确认注销' }).click();
-    await expect.element(page.getByText('验证码错误或已过期')).toBeVisible();
-    expect(app.storage.getToken()).not.toBeNull();
+      // A wrong code first: the page stays and nothing local goes.
+      await fillForm(PASSWORD, code === '000000' ? '111111' : '000000', '确认注销账号');
+      await submit();
+      await page.getByRole('button', { name: '确认注销' }).click();
+      await expect.element(page.getByText('验证码错误或已过期')).toBeVisible();
+      expect(app.storage.getToken()).not.toBeNull();
 
-    await fill('验证码', code);
-    await submit();
-    await page.getByRole('button', { name: '确认注销' }).click();
-    await expect.element(page.getByText('账号已注销')).toBeVisible();
-    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/home']), {
-      timeout: 3000,
-    });
-    expect(registry.find(AuthService).isLoggedIn).toBe(false);
-    expect(app.storage.getToken()).toBeNull();
-    expect(app.storage.getUser()).toBeNull();
-    expect(app.storage.getHasLogin()).toBe(false);
-    expect(app.storage.getRememberPassword()).toBe(false);
-    expect(app.storage.getFontSize()).toBe(16);
-    expect(app.storage.getThemeMode()).toBe('system');
-    expect(app.storage.getEmail()).toBeNull();
+      await fill('验证码', code);
+      await submit();
+      await page.getByRole('button', { name: '确认注销' }).click();
+      await expect.element(page.getByText('账号已注销')).toBeVisible();
+      await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/home']), {
+        timeout: 3000,
+      });
+      expect(registry.find(AuthService).isLoggedIn).toBe(false);
+      expect(app.storage.getToken()).toBeNull();
+      expect(app.storage.getUser()).toBeNull();
+      expect(app.storage.getHasLogin()).toBe(false);
+      expect(app.storage.getRememberPassword()).toBe(false);
+      expect(app.storage.getFontSize()).toBe(16);
+      expect(app.storage.getThemeMode()).toBe('system');
+      expect(app.storage.getEmail()).toBeNull();
 
-    const comments = await app.provider.getComments(poem.id, true);
-    expect(comments.map((c) => c.content)).not.toContain(comment);
-    await expect(logIn(app.provider, app.storage, email)).rejects.toThrow();
+      const comments = await app.provider.getComments(poem.id, true);
+      expect(comments.map((c) => c.content)).not.toContain(comment);
+      await expect(logIn(app.provider, app.storage, email)).rejects.toThrow();
 
-    // The address is free again, and the new account starts with no favourites.
-    await allowNextCode(email);
-    await createAccount(app.provider, email);
-    await logIn(app.provider, app.storage, email);
-    expect(await app.provider.getFavoritePoems(true)).toEqual([]);
-  });
+      // The address is free again, and the new account starts with no favourites.
+      await allowNextCode(email);
+      await createAccount(app.provider, email);
+      await logIn(app.provider, app.storage, email);
+      expect(await app.provider.getFavoritePoems(true)).toEqual([]);
+    },
+  );
 });

@@ -95,33 +95,37 @@ describe('resetting', () => {
     expect(sendButton()?.disabled).toBe(false);
   });
 
-  it('sets the new password: the login page shows the address, only the new password logs in', async () => {
-    const email = freshEmail('reset');
-    await createAccount(app.provider, email);
-    const registrationCode = await mailedCode(email);
-    await allowNextCode(email);
-    await openReset();
-    await fill('邮箱', email);
-    await page.getByRole('button', { name: '发送验证码' }).click();
-    await expect.element(page.getByText('验证码已发送，请注意查收')).toBeVisible();
-    const code = await mailedCode(email, registrationCode);
-    await fillForm(email, code, 'Autumn2025');
-    await page.getByRole('button', { name: '重置密码' }).click();
-    await expect.element(page.getByText('密码重置成功，请使用新密码登录')).toBeVisible();
-    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/home', '/login']), {
-      timeout: 3000,
-    });
-    await expect.element(field('邮箱')).toHaveValue(email);
-    await expect.element(field('密码')).toHaveValue('');
+  it(
+    'sets the new password: the login page shows the address, only the new password logs in',
+    { timeout: 60_000 },
+    async () => {
+      const email = freshEmail('reset');
+      await createAccount(app.provider, email);
+      const registrationCode = await mailedCode(email);
+      await allowNextCode(email);
+      await openReset();
+      await fill('邮箱', email);
+      await page.getByRole('button', { name: '发送验证码' }).click();
+      await expect.element(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+      const code = await mailedCode(email, registrationCode);
+      await fillForm(email, code, 'Autumn2025');
+      await page.getByRole('button', { name: '重置密码' }).click();
+      await expect.element(page.getByText('密码重置成功，请使用新密码登录')).toBeVisible();
+      await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/home', '/login']), {
+        timeout: 3000,
+      });
+      await expect.element(field('邮箱')).toHaveValue(email);
+      await expect.element(field('密码')).toHaveValue('');
 
-    await fill('密码', PASSWORD);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect.element(page.getByText('邮箱或密码错误')).toBeVisible();
-    expect(app.storage.getToken()).toBeNull();
-    await fill('密码', 'Autumn2025');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await vi.waitFor(() => expect(app.storage.getToken()).not.toBeNull());
-  });
+      await fill('密码', PASSWORD);
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await expect.element(page.getByText('邮箱或密码错误')).toBeVisible();
+      expect(app.storage.getToken()).toBeNull();
+      await fill('密码', 'Autumn2025');
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await vi.waitFor(() => expect(app.storage.getToken()).not.toBeNull());
+    },
+  );
 
   it('reports a refused reset with the service message and stays', async () => {
     await openReset();

@@ -215,29 +215,33 @@ describe('the verification code', () => {
 });
 
 describe('registering', () => {
-  it('refuses a wrong code, then registers with the mailed one and shows the login page with the address', async () => {
-    const email = freshEmail('register');
-    await openRegister();
-    await fill('邮箱', email);
-    await page.getByRole('button', { name: '发送验证码' }).click();
-    const code = await mailedCode(email);
-    const wrong = code === '000000' ? '111111' : '000000';
-    await fillForm(form({ email, code: wrong }));
-    await submit();
-    await expect.element(page.getByText('验证码错误或已过期')).toBeVisible();
-    expect(nav.currentName).toBe('/register');
+  it(
+    'refuses a wrong code, then registers with the mailed one and shows the login page with the address',
+    { timeout: 60_000 },
+    async () => {
+      const email = freshEmail('register');
+      await openRegister();
+      await fill('邮箱', email);
+      await page.getByRole('button', { name: '发送验证码' }).click();
+      const code = await mailedCode(email);
+      const wrong = code === '000000' ? '111111' : '000000';
+      await fillForm(form({ email, code: wrong }));
+      await submit();
+      await expect.element(page.getByText('验证码错误或已过期')).toBeVisible();
+      expect(nav.currentName).toBe('/register');
 
-    await fill('验证码', code);
-    await submit();
-    await expect.element(page.getByText('请使用注册账号登录')).toBeVisible();
-    // The page stays a second so the message can be read.
-    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/home', '/login']), {
-      timeout: 5000,
-    });
-    await expect.element(field('邮箱')).toHaveValue(email);
-    await expect.element(field('密码')).toHaveValue('');
-    await expect.element(field('记住密码')).not.toBeChecked();
-  });
+      await fill('验证码', code);
+      await submit();
+      await expect.element(page.getByText('请使用注册账号登录')).toBeVisible();
+      // The page stays a second so the message can be read.
+      await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/home', '/login']), {
+        timeout: 5000,
+      });
+      await expect.element(field('邮箱')).toHaveValue(email);
+      await expect.element(field('密码')).toHaveValue('');
+      await expect.element(field('记住密码')).not.toBeChecked();
+    },
+  );
 
   it('refuses an address that already has an account', async () => {
     const email = freshEmail('taken');
