@@ -50,7 +50,7 @@ test.describe('the built app', () => {
     // A snackbar: favourites need an account.
     await page.getByRole('button', { name: '收藏' }).click();
     await expect(page.getByText('请先登录后再收藏')).toBeVisible();
-    await expect(page.locator('[data-pending-route="/login"]')).toBeVisible();
+    await expect(page.getByRole('button', { name: '立即注册' })).toBeVisible();
   });
 
   test('the production build writes no log lines', async ({ page, appUrl }) => {

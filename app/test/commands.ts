@@ -3,6 +3,7 @@
 //   HTTP client (status codes, bodies, answers that never come).
 // - readOutbox / latestEmailCode: the verification codes the content service wrote to
 //   its development outbox, for the account flows.
+// - ageEmailCode: the service's resend window run out, for a second code to one address.
 // - nodeMd5: Node's own MD5, an independent check of the app's cache keys.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createHash } from 'node:crypto';
@@ -156,6 +157,28 @@ const latestEmailCode: BrowserCommand<[dataDir: string, email: string, purpose?:
   return lines.length > 0 ? lines[lines.length - 1].code : null;
 };
 
+/**
+ * Moves the last code of the address a minute into the past, as if the service's
+ * one-code-a-minute window had run out: an account flow needs a second code (reset,
+ * deletion) right after registering. Nothing else of the code changes.
+ */
+const ageEmailCode: BrowserCommand<[dataDir: string, email: string]> = async (
+  _ctx,
+  dataDir,
+  email,
+) => {
+  const { default: Database } = await import('better-sqlite3');
+  const db = new Database(join(dataDir, 'users.db'));
+  try {
+    db.pragma('busy_timeout = 2000');
+    db.prepare('UPDATE email_codes SET sent_at = sent_at - 61000 WHERE email_key = ?').run(
+      email.trim().toLowerCase(),
+    );
+  } finally {
+    db.close();
+  }
+};
+
 const nodeMd5: BrowserCommand<[text: string]> = (_ctx, text) =>
   createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -166,6 +189,7 @@ export const testCommands = {
   fixtureStop,
   readOutbox,
   latestEmailCode,
+  ageEmailCode,
   nodeMd5,
 };
 
@@ -177,6 +201,7 @@ declare module 'vitest/browser' {
     fixtureStop: (id: number) => Promise<void>;
     readOutbox: (dataDir: string) => Promise<OutboxLine[]>;
     latestEmailCode: (dataDir: string, email: string, purpose?: string) => Promise<string | null>;
+    ageEmailCode: (dataDir: string, email: string) => Promise<void>;
     nodeMd5: (text: string) => Promise<string>;
   }
 }

@@ -4,7 +4,13 @@ import type { TestProject } from 'vitest/node';
 // reaches the browser through `inject('contentServiceUrl')`.
 export default async function setup(project: TestProject) {
   const { startTestServer } = await import('../../server/src/testing.ts');
-  const server = await startTestServer();
+  // Every app test runs from 127.0.0.1: the account pages' tests alone ask for more codes,
+  // logins and registrations than one address may in ten minutes. The per-address rules
+  // (one code a minute, five tries) stay as they are.
+  const many = 10_000;
+  const server = await startTestServer({
+    limits: { emailCode: many, login: many, register: many, reset: many, deleteAccount: many },
+  });
   project.provide('contentServiceUrl', server.url);
   project.provide('contentServicePublicKey', server.publicKeyPem);
   project.provide('contentServiceDataDir', server.dataDir);

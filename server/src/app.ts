@@ -32,7 +32,7 @@ export interface BuildAppOptions {
   config?: Partial<AppConfig>;
   /** false (default) for silence, true or pino options for structured logs. */
   logger?: boolean | object;
-  /** Per-route budgets; benchmarks raise them, a deployment keeps the defaults. */
+  /** Per-route budgets over the defaults: benchmarks and test runs that create many accounts from one address. */
   limits?: Partial<RouteLimits>;
 }
 

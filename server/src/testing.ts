@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { ensureKeyPair } from './accounts/keys.ts';
 import { buildApp } from './app.ts';
 import type { AppConfig } from './config.ts';
+import type { RouteLimits } from './shared/limits.ts';
 import { buildContentDb, buildFingerprint, readFingerprint } from './corpus/build.ts';
 
 export interface TestServer {
@@ -51,13 +52,14 @@ export async function ensureTestContentDb(): Promise<string> {
 
 /** The whole service on 127.0.0.1 with a random port, a fresh user-data folder and the real content. */
 export async function startTestServer(
-  opts: { dataDir?: string; config?: Partial<AppConfig> } = {},
+  opts: { dataDir?: string; config?: Partial<AppConfig>; limits?: Partial<RouteLimits> } = {},
 ): Promise<TestServer> {
   const ownsDataDir = opts.dataDir === undefined;
   const dataDir = opts.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'yinjian-test-'));
   const contentDb = opts.config?.CONTENT_DB ?? (await ensureTestContentDb());
   const { publicKeyPem } = ensureKeyPair(dataDir);
   const app = await buildApp({
+    limits: opts.limits,
     config: {
       NODE_ENV: 'test',
       HOST: '127.0.0.1',

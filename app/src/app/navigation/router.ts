@@ -40,6 +40,16 @@ export const router = {
   pop(result?: unknown): Promise<boolean> {
     return nav.pop(result);
   },
+
+  /**
+   * Closes the pages above the newest page of `name` and answers its entry; undefined (and
+   * nothing closed) when no such page is on the stack.
+   */
+  backTo(name: RouteName): RouteEntry | undefined {
+    const target = [...nav.stack].reverse().find((entry) => entry.name === name);
+    if (target) nav.popUntil((entry) => entry === target);
+    return target;
+  },
 };
 
 /** A route opened as "/poem-detail?id=42" must come back with its query, or it reopens empty. */

@@ -105,10 +105,13 @@ const favoriteRoutes: FastifyPluginAsyncTypebox<SocialOptions> = async (app, opt
     },
     async (request) => {
       const { page, pageSize = 20 } = request.query;
-      const limit = page === undefined ? -1 : pageSize;
-      const offset = page === undefined ? 0 : (page - 1) * pageSize;
-      const ids = await userData.listFavoriteIds(currentUser(request).id, limit, offset);
-      return ok(opts.poems.getPoemsByIds(ids));
+      const ids = await userData.listFavoriteIds(currentUser(request).id, -1, 0);
+      if (page === undefined) return ok(opts.poems.getPoemsByIds(ids));
+      // Paged over the poems that still exist: a favourite whose poem has left the content
+      // database would shorten its page, and a short page reads as the end of the list.
+      const shown = ids.filter((id) => opts.poems.resolvePoemId(id) !== null);
+      const offset = (page - 1) * pageSize;
+      return ok(opts.poems.getPoemsByIds(shown.slice(offset, offset + pageSize)));
     },
   );
 };

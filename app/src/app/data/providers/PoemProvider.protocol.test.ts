@@ -198,7 +198,13 @@ describe('requests on the wire', () => {
     ['toggleFavorite', (p) => p.toggleFavorite('p1'), 'POST', '/api/poem/favorite?id=p1', null],
     ['checkFavorite', (p) => p.checkFavorite('p1'), 'GET', '/api/poem/favorite?id=p1', null],
     ['cancelFavorite', (p) => p.cancelFavorite('p1'), 'DELETE', '/api/poem/favorite?id=p1', null],
-    ['getFavoritePoems', (p) => p.getFavoritePoems(true), 'GET', '/api/poem/favorite/list', null],
+    [
+      'getFavoritePoems',
+      (p) => p.getFavoritePoems(true, 2),
+      'GET',
+      '/api/poem/favorite/list?page=2&pageSize=20',
+      null,
+    ],
     [
       'getComments',
       (p) => p.getComments('p1', false, 2),

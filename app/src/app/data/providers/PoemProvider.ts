@@ -107,6 +107,9 @@ interface JsonBody {
   toJson(): JsonMap;
 }
 
+/** The favourites list's page, as every paged list of the app. */
+export const FAVORITES_PAGE_SIZE = 20;
+
 export class PoemProvider {
   readonly http = new HttpClient({ decodeJson: parseJson });
   /** Milliseconds since the epoch; tests set it to walk through freshness periods. */
@@ -410,11 +413,18 @@ export class PoemProvider {
     return Res.fromJson(response.data, ResConverters.boolean);
   }
 
-  /** Never cached: `forceRefresh` only reaches the log. */
-  async getFavoritePoems(forceRefresh = false): Promise<Poem[]> {
+  /**
+   * One page of 20, newest first. Never cached: `forceRefresh` only reaches the log.
+   * Without a page the service would answer the whole list each time, and a second load
+   * would append the same poems again.
+   */
+  async getFavoritePoems(forceRefresh = false, page = 1): Promise<Poem[]> {
     try {
       logger.d(`获取收藏列表，forceRefresh: ${forceRefresh}`);
-      const response = await this.http.get('/api/poem/favorite/list');
+      const response = await this.http.get('/api/poem/favorite/list', {
+        page: String(page),
+        pageSize: String(FAVORITES_PAGE_SIZE),
+      });
       logger.d(`收藏列表响应状态码: ${response.statusCode ?? 'null'}`);
       logger.d(`收藏列表响应体类型: ${typeof response.bodyText}`);
       logger.d(`收藏列表响应体: ${response.bodyText}`);

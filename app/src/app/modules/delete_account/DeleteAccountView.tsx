@@ -1,5 +1,80 @@
-import { PendingPage } from '../../widgets/PendingPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { lockClosedOutline, shieldCheckmarkOutline, warningOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../core/hooks';
+import { PageHeader } from '../../widgets/PageHeader';
+import { PasswordField, SendCodeButton, SubmitButton, TextField } from '../login/AccountFields';
+import { CONFIRM_PHRASE } from '../login/accountRules';
+import { DeleteAccountController } from './DeleteAccountController';
 
-export function DeleteAccountView() {
-  return <PendingPage route="/delete-account" title="注销账号" />;
+function Warning() {
+  return (
+    <section className="account-warning" aria-label="警告">
+      <h2>警告</h2>
+      <p>账号注销后将：</p>
+      <p>1. 无法使用当前账号登录</p>
+      <p>2. 个人信息将被删除</p>
+      <p>3. 收藏的内容将被清空</p>
+      <p>4. 历史记录将被删除</p>
+      <p>注：注销操作不可恢复，请谨慎操作</p>
+    </section>
+  );
 }
+
+export const DeleteAccountView = observer(function DeleteAccountView() {
+  const controller = useController(DeleteAccountController);
+  const { errors, countdown } = controller;
+  return (
+    <IonPage id="delete-account-page">
+      <PageHeader title="注销账号" />
+      <IonContent>
+        <form className="account-form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <Warning />
+          <PasswordField
+            label="密码"
+            hint="请输入当前账号密码"
+            icon={lockClosedOutline}
+            autoComplete="current-password"
+            value={controller.password}
+            onChange={(text) => controller.setField('password', text)}
+            error={errors.password}
+            isVisible={controller.isPasswordVisible}
+            onToggleVisible={controller.togglePasswordVisibility}
+          />
+          <div className="account-code">
+            <TextField
+              label="验证码"
+              hint="请输入验证码"
+              icon={shieldCheckmarkOutline}
+              inputMode="numeric"
+              isDigitsOnly
+              maxLength={6}
+              value={controller.code}
+              onChange={(text) => controller.setField('code', text)}
+              error={errors.code}
+            />
+            <SendCodeButton
+              label={countdown.label}
+              isEnabled={countdown.canSendCode}
+              onSend={controller.sendVerifyCode}
+            />
+          </div>
+          <TextField
+            label="确认注销"
+            hint={`请输入"${CONFIRM_PHRASE}"`}
+            icon={warningOutline}
+            value={controller.confirmText}
+            onChange={(text) => controller.setField('confirmText', text)}
+            error={errors.confirmText}
+          />
+          <SubmitButton
+            text="注销账号"
+            color="danger"
+            isLoading={controller.isLoading}
+            onSubmit={controller.onDeleteAccount}
+          />
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+});

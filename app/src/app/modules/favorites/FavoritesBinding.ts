@@ -6,8 +6,9 @@ import { FavoritesController } from './FavoritesController';
 
 export class FavoritesBinding implements Binding {
   dependencies(): void {
-    const poemProvider = registry.find(PoemProvider);
-    const storage = registry.find(StorageService);
-    registry.lazyPut(FavoritesController, () => new FavoritesController(poemProvider, storage));
+    registry.lazyPut(
+      FavoritesController,
+      () => new FavoritesController(registry.find(PoemProvider), registry.find(StorageService)),
+    );
   }
 }

@@ -1,5 +1,76 @@
-import { PendingPage } from '../../widgets/PendingPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { lockClosedOutline, mailOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../core/hooks';
+import { PageHeader } from '../../widgets/PageHeader';
+import { PasswordField, SendCodeButton, SubmitButton, TextField } from '../login/AccountFields';
+import { ForgetPasswordController } from './ForgetPasswordController';
 
-export function ForgetPasswordView() {
-  return <PendingPage route="/forget-password" title="找回密码" />;
-}
+export const ForgetPasswordView = observer(function ForgetPasswordView() {
+  const controller = useController(ForgetPasswordController);
+  const { errors, countdown } = controller;
+  return (
+    <IonPage id="forget-password-page">
+      <PageHeader title="忘记密码" />
+      <IonContent>
+        <form className="account-form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <TextField
+            label="邮箱"
+            hint="请输入邮箱"
+            icon={mailOutline}
+            inputMode="email"
+            value={controller.email}
+            onChange={(text) => controller.setField('email', text)}
+            error={errors.email}
+          />
+          <div className="account-code">
+            <TextField
+              label="验证码"
+              hint="请输入验证码"
+              icon={shieldCheckmarkOutline}
+              inputMode="numeric"
+              isDigitsOnly
+              maxLength={6}
+              value={controller.code}
+              onChange={(text) => controller.setField('code', text)}
+              error={errors.code}
+            />
+            <SendCodeButton
+              label={countdown.label}
+              isEnabled={countdown.canSendCode}
+              onSend={controller.sendVerifyCode}
+            />
+          </div>
+          <PasswordField
+            label="新密码"
+            hint="请输入新密码"
+            icon={lockClosedOutline}
+            autoComplete="new-password"
+            value={controller.newPassword}
+            onChange={(text) => controller.setField('newPassword', text)}
+            error={errors.newPassword}
+            isVisible={controller.isPasswordVisible}
+            onToggleVisible={controller.togglePasswordVisibility}
+          />
+          <PasswordField
+            label="确认密码"
+            hint="请再次输入新密码"
+            icon={lockClosedOutline}
+            autoComplete="new-password"
+            value={controller.confirmPassword}
+            onChange={(text) => controller.setField('confirmPassword', text)}
+            error={errors.confirmPassword}
+            isVisible={controller.isConfirmPasswordVisible}
+            onToggleVisible={controller.toggleConfirmPasswordVisibility}
+          />
+          <SubmitButton
+            text="重置密码"
+            isLoading={controller.isLoading}
+            isDisabled={controller.isLoading}
+            onSubmit={controller.onResetPassword}
+          />
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+});
