@@ -15,6 +15,7 @@ import accountRoutes from './routes/accounts/index.ts';
 import agreementRoutes, { contactAddress } from './routes/agreement/index.ts';
 import contentRoutes from './routes/content/index.ts';
 import socialRoutes from './routes/social/index.ts';
+import feedbackRoutes from './routes/feedback/index.ts';
 import { refusal } from './schemas/envelope.ts';
 import { DEFAULT_LIMITS } from './shared/limits.ts';
 
@@ -122,5 +123,6 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   await app.register(accountRoutes, { limits });
   await app.register(socialRoutes, { limits, now: Date.now, poems: app.content });
   await app.register(agreementRoutes, { contactEmail: contactAddress(config.MAIL_FROM) });
+  await app.register(feedbackRoutes, { limits, now: Date.now });
   return app;
 }
