@@ -16,6 +16,7 @@ import agreementRoutes, { contactAddress } from './routes/agreement/index.ts';
 import contentRoutes from './routes/content/index.ts';
 import socialRoutes from './routes/social/index.ts';
 import feedbackRoutes from './routes/feedback/index.ts';
+import appInfoRoutes from './routes/app/index.ts';
 import { refusal } from './schemas/envelope.ts';
 import { DEFAULT_LIMITS } from './shared/limits.ts';
 
@@ -124,5 +125,9 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   await app.register(socialRoutes, { limits, now: Date.now, poems: app.content });
   await app.register(agreementRoutes, { contactEmail: contactAddress(config.MAIL_FROM) });
   await app.register(feedbackRoutes, { limits, now: Date.now });
+  await app.register(appInfoRoutes, {
+    version: config.APP_VERSION,
+    downloadUrl: config.APP_DOWNLOAD_URL ?? null,
+  });
   return app;
 }
