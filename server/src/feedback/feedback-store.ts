@@ -35,18 +35,15 @@ export interface FeedbackRecord {
 }
 
 const META = 'feedback.json';
-const ID = /^\d{8}T\d{6}Z-[0-9a-f]{8}$/;
+const ID = /^\d{8}T\d{9}Z-[0-9a-f]{8}$/;
 
 export function feedbackDir(dataDir: string): string {
   return join(dataDir, 'feedback');
 }
 
-/** Sorts by arrival: the time first, then a random part against collisions. */
+/** Sorts by arrival: the time to the millisecond, then a random part against collisions. */
 function newId(receivedAt: number): string {
-  const stamp = new Date(receivedAt)
-    .toISOString()
-    .replace(/[-:]/g, '')
-    .replace(/\.\d+Z$/, 'Z');
+  const stamp = new Date(receivedAt).toISOString().replace(/[-:.]/g, '');
   return `${stamp}-${randomBytes(4).toString('hex')}`;
 }
 

@@ -39,13 +39,15 @@ interface Harness {
 }
 
 async function start(t: TestContext, feedbackLimit = DEFAULT_LIMITS.feedback): Promise<Harness> {
+  let received = 0;
   const dataDir = mkdtempSync(join(tmpdir(), 'yinjian-feedback-'));
   const app = Fastify();
   app.decorate('config', loadConfig({ NODE_ENV: 'test', DATA_DIR: dataDir, RATE_LIMIT_MAX: 0 }));
   await app.register(rateLimitPlugin);
   await app.register(feedbackRoutes, {
     limits: { ...DEFAULT_LIMITS, feedback: feedbackLimit },
-    now: () => Date.UTC(2026, 11, 20, 3, 4, 5),
+    // A second apart, so that arrival order is known.
+    now: () => Date.UTC(2026, 11, 20, 3, 4, 5) + 1000 * received++,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   t.after(async () => {
