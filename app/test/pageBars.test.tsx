@@ -22,8 +22,17 @@ async function topPage(name: string) {
   return page.elementLocator(document.querySelector<HTMLElement>(selector)!);
 }
 
-const backArrow = async (name: string) =>
-  (await topPage(name)).getByRole('button', { name: '返回' });
+/**
+ * The arrow's own locator: one built from the whole page goes stale when the page's text
+ * fills in after it was built (a thread that loads, a counter that appears).
+ */
+const backArrow = async (name: string) => {
+  const top = await topPage(name);
+  const arrow = document.querySelector<HTMLElement>(
+    `.yj-page--top[data-route="${name}"] .page-header__back`,
+  );
+  return arrow ? page.elementLocator(arrow) : top.getByRole('button', { name: '返回' });
+};
 
 const PUSHED = [...flattenRoutes(AppPages.routes).keys()].filter((name) => name !== '/splash');
 

@@ -63,6 +63,8 @@ const frameText = () => frame()?.contentDocument?.body?.textContent ?? '';
 async function choose(entry: string) {
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: entry }).click();
+  // The next choice must not land on this menu while it closes.
+  await vi.waitFor(() => expect(page.getByRole('menuitem').elements()).toHaveLength(0));
 }
 
 async function loaded(controller: WebviewController) {
