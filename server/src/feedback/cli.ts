@@ -8,8 +8,12 @@ import { parseArgs } from 'node:util';
 import { loadConfig } from '../config.ts';
 import { feedbackImagePath, listFeedback, type FeedbackRecord } from './feedback-store.ts';
 
+// Control characters from a sender (terminal escapes among them) never reach the terminal.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+
 function oneLine(text: string, max: number): string {
-  const flat = text.replace(/\s+/g, ' ');
+  const flat = text.replace(/\s+/g, ' ').replace(CONTROL, '�');
   const chars = [...flat];
   return chars.length > max ? `${chars.slice(0, max - 1).join('')}…` : flat;
 }

@@ -239,6 +239,18 @@ describe('the feedback command', () => {
     assert.deepEqual(exported, records);
     assert.deepEqual(readFileSync(join(out, records[0].id, 'image-1.png')), PNG);
   });
+
+  test("lists a sender's terminal escapes as marks, one submission per line", async (t) => {
+    const h = await start(t);
+    await post(
+      h,
+      form({ ...valid, title: '\u001b[2J\u001b]0;假标题\u0007清屏', description: '一\r\n二' }),
+    );
+    const [line] = listLines(listFeedback(h.dataDir));
+    assert.equal(line.includes('\u001b'), false);
+    assert.equal(line.includes('\u0007'), false);
+    assert.match(line, /�\[2J�\]0;假标题�清屏 {2}一 二$/);
+  });
 });
 
 describe('image types by content', () => {
