@@ -5,11 +5,16 @@
 //   its development outbox, for the account flows.
 // - ageEmailCode: the service's resend window run out, for a second code to one address.
 // - nodeMd5: Node's own MD5, an independent check of the app's cache keys.
+// - seedAccount / seedComments: a logged-in reader and a thread of comments written straight
+//   into the service's user data (posting 25 comments through HTTP would meet its rate limit).
+// - readFeedback: what the service stored of the feedback it accepted.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserCommand } from 'vitest/node';
+import { newToken, TOKEN_TTL_MS } from '../../server/src/accounts/tokens.ts';
+import { createSqliteUserData } from '../../server/src/userdata/sqlite-user-data.ts';
 
 export interface FixtureRoute {
   /** Any method when absent. */
@@ -182,7 +187,82 @@ const ageEmailCode: BrowserCommand<[dataDir: string, email: string]> = async (
 const nodeMd5: BrowserCommand<[text: string]> = (_ctx, text) =>
   createHash('md5').update(text, 'utf8').digest('hex');
 
+function withUserData<T>(
+  dataDir: string,
+  work: (userData: ReturnType<typeof createSqliteUserData>) => Promise<T>,
+): Promise<T> {
+  const userData = createSqliteUserData(join(dataDir, 'users.db'));
+  return work(userData).finally(() => userData.close());
+}
+
+export interface SeededAccount {
+  token: string;
+  user: { id: string; username: string; email: string; avatar: string | null };
+}
+
+const seedAccount: BrowserCommand<[dataDir: string, username: string]> = (
+  _ctx,
+  dataDir,
+  username,
+) =>
+  withUserData(dataDir, async (userData): Promise<SeededAccount> => {
+    const now = Date.now();
+    const email = `seed-${createHash('md5').update(`${username}${now}${Math.random()}`).digest('hex').slice(0, 10)}@example.com`;
+    // No password can match this hash: the account is only ever used through its token.
+    const user = await userData.createUser(
+      { email, username, avatar: null, passwordHash: 'seeded:no-password' },
+      now,
+    );
+    if (!user) throw new Error(`could not seed ${email}`);
+    const { token, hash } = newToken();
+    await userData.createToken({
+      userId: user.id,
+      tokenHash: hash,
+      now,
+      expiresAt: now + TOKEN_TTL_MS,
+      passwordChangedAt: user.passwordChangedAt,
+    });
+    return { token, user: { id: user.id, username, email, avatar: null } };
+  });
+
+/** `count` comments, the first the newest, one minute apart. */
+const seedComments: BrowserCommand<
+  [dataDir: string, poemId: string, userId: string, count: number]
+> = (_ctx, dataDir, poemId, userId, count) =>
+  withUserData(dataDir, async (userData) => {
+    const now = Date.now();
+    const ids: string[] = [];
+    for (let i = count - 1; i >= 0; i--) {
+      const comment = await userData.addComment(poemId, userId, `评论${i + 1}`, now - i * 60_000);
+      ids.push(comment.id);
+    }
+    return ids.reverse();
+  });
+
+export interface StoredFeedback {
+  meta: Record<string, unknown>;
+  files: string[];
+}
+
+const readFeedback: BrowserCommand<[dataDir: string]> = (_ctx, dataDir) => {
+  const root = join(dataDir, 'feedback');
+  if (!existsSync(root)) return [];
+  return readdirSync(root)
+    .filter((name) => existsSync(join(root, name, 'feedback.json')))
+    .sort()
+    .map((name): StoredFeedback => ({
+      meta: JSON.parse(readFileSync(join(root, name, 'feedback.json'), 'utf8')) as Record<
+        string,
+        unknown
+      >,
+      files: readdirSync(join(root, name)).sort(),
+    }));
+};
+
 export const testCommands = {
+  seedAccount,
+  seedComments,
+  readFeedback,
   fixtureStart,
   fixtureRoutes,
   fixtureRequests,
@@ -203,5 +283,13 @@ declare module 'vitest/browser' {
     latestEmailCode: (dataDir: string, email: string, purpose?: string) => Promise<string | null>;
     ageEmailCode: (dataDir: string, email: string) => Promise<void>;
     nodeMd5: (text: string) => Promise<string>;
+    seedAccount: (dataDir: string, username: string) => Promise<SeededAccount>;
+    seedComments: (
+      dataDir: string,
+      poemId: string,
+      userId: string,
+      count: number,
+    ) => Promise<string[]>;
+    readFeedback: (dataDir: string) => Promise<StoredFeedback[]>;
   }
 }

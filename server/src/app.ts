@@ -18,6 +18,8 @@ import accountRoutes from './routes/accounts/index.ts';
 import agreementRoutes, { contactAddress } from './routes/agreement/index.ts';
 import contentRoutes from './routes/content/index.ts';
 import socialRoutes from './routes/social/index.ts';
+import feedbackRoutes from './routes/feedback/index.ts';
+import appInfoRoutes from './routes/app/index.ts';
 import { refusal } from './schemas/envelope.ts';
 import { DEFAULT_LIMITS, type RouteLimits } from './shared/limits.ts';
 import { refuseNonFinite } from './shared/numbers.ts';
@@ -189,5 +191,10 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   await app.register(accountRoutes, { limits });
   await app.register(socialRoutes, { limits, now: Date.now, poems: app.content });
   await app.register(agreementRoutes, { contactEmail: contactAddress(config.MAIL_FROM) });
+  await app.register(feedbackRoutes, { limits, now: Date.now });
+  await app.register(appInfoRoutes, {
+    version: config.APP_VERSION,
+    downloadUrl: config.APP_DOWNLOAD_URL ?? null,
+  });
   return app;
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -31,6 +32,8 @@ const ConfigSchema = Type.Object({
   TRUST_PROXY: Type.String({ default: '' }),
   DOCS: Type.Optional(Type.Boolean()),
   SEARCH_WORKERS: Type.Optional(Type.Integer({ minimum: 0, maximum: 32 })),
+  APP_VERSION: Type.Optional(Type.String({ pattern: '^[0-9A-Za-z.+-]{1,32}$' })),
+  APP_DOWNLOAD_URL: Type.Optional(Type.String({ pattern: '^https?://' })),
   LOG_LEVEL: Type.Union(
     ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'].map((level) =>
       Type.Literal(level),
@@ -70,6 +73,21 @@ export interface AppConfig {
   /** Worker threads for full-text search; 0 searches on the main thread. */
   SEARCH_WORKERS: number;
   LOG_LEVEL: string;
+  /** The version of the app this service serves; the app's own package version by default. */
+  APP_VERSION: string;
+  APP_DOWNLOAD_URL?: string;
+}
+
+/** The version in app/package.json, which is what `npm start` serves. */
+function appPackageVersion(): string {
+  try {
+    const pkg = JSON.parse(readFileSync(path.join(repoRoot, 'app', 'package.json'), 'utf8')) as {
+      version?: unknown;
+    };
+    return typeof pkg.version === 'string' ? pkg.version : '0.0.0';
+  } catch {
+    return '0.0.0';
+  }
 }
 
 const keys = Object.keys(ConfigSchema.properties) as (keyof ParsedConfig)[];
@@ -131,6 +149,7 @@ export function loadConfig(
     ...parsed,
     DATA_DIR: dataDir,
     CONTENT_DB: path.resolve(parsed.CONTENT_DB ?? path.join(dataDir, 'content.db')),
+    APP_VERSION: parsed.APP_VERSION ?? appPackageVersion(),
     APP_DIST_DIR: parsed.APP_DIST_DIR === undefined ? undefined : path.resolve(parsed.APP_DIST_DIR),
     DOCS: parsed.DOCS ?? parsed.NODE_ENV !== 'production',
     // Tests start many short-lived apps; a service keeps a core or two for HTTP.

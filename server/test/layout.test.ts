@@ -44,6 +44,7 @@ test('folders of src/ import only what their layout allows', () => {
     content: ['schemas', 'shared'],
     accounts: ['schemas', 'shared', 'userdata'],
     userdata: [],
+    feedback: [''],
   };
   for (const [from, targets] of Object.entries(allowed)) {
     for (const [to, file] of edges.get(from) ?? []) {

@@ -477,9 +477,9 @@ async function closeMenu() {
 }
 
 describe('menu', () => {
-  it('offers spacing, pinyin, grid and the engines when there are engines', async () => {
+  it('offers spacing, pinyin, grid, the engines when there are engines, and the comments', async () => {
     await openLoaded(poemWith());
-    expect(await menuEntries()).toEqual(['字间距', '隐藏拼音', '显示四线格', '语音引擎']);
+    expect(await menuEntries()).toEqual(['字间距', '隐藏拼音', '显示四线格', '语音引擎', '评论']);
   });
 
   it('follows the settings in its labels', async () => {
@@ -489,10 +489,10 @@ describe('menu', () => {
     await page.getByRole('menuitem', { name: '隐藏拼音' }).click();
     expect(settings.showPinyin).toBe(false);
     expect(app.storage.getShowPinyin()).toBe(false);
-    expect(await menuEntries()).toEqual(['字间距', '显示拼音', '显示四线格', '语音引擎']);
+    expect(await menuEntries()).toEqual(['字间距', '显示拼音', '显示四线格', '语音引擎', '评论']);
     await page.getByRole('menuitem', { name: '显示四线格' }).click();
     expect(settings.showGrid).toBe(true);
-    expect(await menuEntries()).toEqual(['字间距', '显示拼音', '隐藏四线格', '语音引擎']);
+    expect(await menuEntries()).toEqual(['字间距', '显示拼音', '隐藏四线格', '语音引擎', '评论']);
   });
 });
 
@@ -697,7 +697,7 @@ describe('without a speech engine', () => {
     await expect.element(page.getByText(/需要安装语音引擎才能使用朗读功能。/)).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
     await vi.waitFor(() => expect(page.getByText('未检测到语音引擎').elements()).toHaveLength(0));
-    expect(await menuEntries()).toEqual(['字间距', '隐藏拼音', '显示四线格']);
+    expect(await menuEntries()).toEqual(['字间距', '隐藏拼音', '显示四线格', '评论']);
     await closeMenu();
     await page.getByRole('button', { name: '朗读' }).click();
     await expect.element(page.getByText('没有可用的语音引擎')).toBeVisible();

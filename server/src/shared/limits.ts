@@ -11,6 +11,7 @@ export interface RouteLimits {
   favorite: number;
   comment: number;
   like: number;
+  feedback: number;
 }
 
 export const DEFAULT_LIMITS: RouteLimits = {
@@ -22,6 +23,7 @@ export const DEFAULT_LIMITS: RouteLimits = {
   favorite: 120,
   comment: 20,
   like: 120,
+  feedback: 5,
 };
 
 const WINDOW_MS: Record<keyof RouteLimits, number> = {
@@ -33,6 +35,7 @@ const WINDOW_MS: Record<keyof RouteLimits, number> = {
   favorite: 60_000,
   comment: 60_000,
   like: 60_000,
+  feedback: 10 * 60_000,
 };
 
 // The answer to an exceeded limit (429 with the envelope) comes from the service-wide

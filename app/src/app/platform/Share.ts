@@ -5,7 +5,8 @@ import { Share } from '@capacitor/share';
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
 export interface ShareAdapter {
-  shareText(text: string): Promise<ShareOutcome>;
+  /** The subject is the title of the mail or message the text goes into, where it has one. */
+  shareText(text: string, subject?: string): Promise<ShareOutcome>;
 }
 
 function isAbort(error: unknown): boolean {
@@ -19,11 +20,11 @@ function isAbort(error: unknown): boolean {
  * clipboard so that the tap is not lost.
  */
 class CapacitorShare implements ShareAdapter {
-  async shareText(text: string): Promise<ShareOutcome> {
+  async shareText(text: string, subject?: string): Promise<ShareOutcome> {
     const { value: canShare } = await Share.canShare().catch(() => ({ value: false }));
     if (canShare) {
       try {
-        await Share.share({ text });
+        await Share.share(subject === undefined ? { text } : { text, title: subject });
         return 'shared';
       } catch (error) {
         if (isAbort(error)) return 'dismissed';

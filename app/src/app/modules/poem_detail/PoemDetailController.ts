@@ -204,6 +204,12 @@ export class PoemDetailController extends Controller {
     }
   }
 
+  /** The thread of the poem on show; a poem still loading has no id to open it with. */
+  openComments(): void {
+    if (this.poem.id === '') return;
+    void router.push(RouteNames.comment, { poemId: this.poem.id });
+  }
+
   showAuthorInfo(): void {
     void router.push(RouteNames.authorDetail, { authorName: this.poem.author });
   }

@@ -1,6 +1,7 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import {
   chatbubbleEllipsesOutline,
+  chatbubblesOutline,
   eyeOffOutline,
   grid,
   gridOutline,
@@ -19,6 +20,7 @@ interface MenuProps {
   onTogglePinyin: () => void;
   onToggleGrid: () => void;
   onEngines: () => void;
+  onComments: () => void;
 }
 
 interface EntryProps {
@@ -72,6 +74,7 @@ export function PoemDetailMenu(props: MenuProps) {
         {props.hasEngines && (
           <Entry label="语音引擎" icon={micOutline} onSelect={select(props.onEngines)} />
         )}
+        <Entry label="评论" icon={chatbubblesOutline} onSelect={select(props.onComments)} />
       </div>
     </IonPopover>
   );

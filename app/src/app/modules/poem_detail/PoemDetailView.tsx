@@ -74,6 +74,7 @@ const HeaderBar = observer(function HeaderBar({
           onTogglePinyin={controller.togglePinyin}
           onToggleGrid={controller.toggleGrid}
           onEngines={controller.readAloud.showEngineDialog}
+          onComments={controller.openComments}
         />
       )}
     </IonToolbar>

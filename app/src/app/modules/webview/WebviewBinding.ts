@@ -1,9 +1,9 @@
-import type { Binding } from '../../core/navigator';
+import type { Binding, RouteEntry } from '../../core/navigator';
 import { registry } from '../../core/registry';
 import { WebviewController } from './WebviewController';
 
 export class WebviewBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(WebviewController, () => new WebviewController());
+  dependencies(route: RouteEntry): void {
+    registry.lazyPut(WebviewController, () => new WebviewController(route));
   }
 }
