@@ -249,7 +249,8 @@ describe('the feedback command', () => {
     const [line] = listLines(listFeedback(h.dataDir));
     assert.equal(line.includes('\u001b'), false);
     assert.equal(line.includes('\u0007'), false);
-    assert.match(line, /�\[2J�\]0;假标题�清屏 {2}一 二$/);
+    // Controls are dropped when the feedback is stored; the listing would mark any left.
+    assert.match(line, /\[2J\]0;假标题清屏 {2}一 二$/);
   });
 });
 

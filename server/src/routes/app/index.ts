@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { Type } from 'typebox';
-import { envelopeOf, ok } from '../../schemas/envelope.ts';
+import { PUBLIC, envelopeOf, ok, refusals } from '../../schemas/envelope.ts';
 
 export interface AppInfoOptions {
   version: string;
@@ -14,6 +14,8 @@ const appInfoRoutes: FastifyPluginAsync<AppInfoOptions> = async (app, opts) => {
     {
       schema: {
         tags: ['app'],
+        operationId: 'getAppVersion',
+        security: PUBLIC,
         summary: 'The newest version of the app and where to get it',
         response: {
           200: envelopeOf(
@@ -22,6 +24,7 @@ const appInfoRoutes: FastifyPluginAsync<AppInfoOptions> = async (app, opts) => {
               downloadUrl: Type.Union([Type.String(), Type.Null()]),
             }),
           ),
+          ...refusals(429),
         },
       },
     },

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { saveFeedback, type FeedbackImage } from '../../feedback/feedback-store.ts';
 import { sniffImageType } from '../../feedback/image-type.ts';
-import { Refusal, envelopeOf, ok, refusal } from '../../schemas/envelope.ts';
+import { PUBLIC, Refusal, envelopeOf, ok, refusal, refusals } from '../../schemas/envelope.ts';
 import { assertRateLimited, routeLimit, type RouteLimits } from '../../shared/limits.ts';
 import { normaliseText, textLength } from '../../shared/rules.ts';
 
@@ -112,9 +112,16 @@ const feedbackRoutes: FastifyPluginAsync<FeedbackOptions> = async (app, opts) =>
       config: { rateLimit: routeLimit(opts.limits, 'feedback') },
       schema: {
         tags: ['feedback'],
+        operationId: 'submitFeedback',
+        security: PUBLIC,
         summary: `Feedback as multipart/form-data: title (≤ ${FEEDBACK_TITLE_MAX}), description (≤ ${FEEDBACK_DESCRIPTION_MAX}), appVersion, up to ${FEEDBACK_IMAGES_MAX} images (JPEG, PNG, WebP or HEIC, ≤ 5 MB each, 50 MB in all)`,
         consumes: ['multipart/form-data'],
-        response: { 200: envelopeOf(Type.Object({ id: Type.String() })), '4xx': Refusal },
+        response: {
+          200: envelopeOf(Type.Object({ id: Type.String() })),
+          ...refusals(400, 413, 429),
+          // Other refusals (a picture of the wrong type) come in the same envelope.
+          '4xx': Refusal,
+        },
       },
     },
     async (request: FastifyRequest, reply: FastifyReply) => {
