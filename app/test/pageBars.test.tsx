@@ -78,7 +78,7 @@ describe('top bars of the route table', () => {
     await screen.unmount();
   });
 
-  it('unbuilt pages show their Chinese title and a Chinese line, never a route name', async () => {
+  it('no page is left unbuilt, so none shows a route name', async () => {
     await resetApp();
     const screen = await mountRoutes();
     const pending: string[] = [];
@@ -95,7 +95,7 @@ describe('top bars of the route table', () => {
       await nav.pop();
       await expect.poll(() => nav.currentName).toBe(BASE);
     }
-    expect(pending.length).toBeGreaterThan(0);
+    expect(pending).toEqual([]);
     await screen.unmount();
   });
 });

@@ -129,9 +129,10 @@ describe('resetting', () => {
 
   it('reports a refused reset with the service message and stays', async () => {
     await openReset();
+    // The service checks the code before it says anything about the address.
     await fillForm(freshEmail('nobody'), '123456', 'Abcdef1');
     await page.getByRole('button', { name: '重置密码' }).click();
-    await expect.element(page.getByText('该邮箱未注册')).toBeVisible();
+    await expect.element(page.getByText('验证码错误或已过期')).toBeVisible();
     expect(nav.currentName).toBe('/forget-password');
     await expect.element(field('新密码')).toHaveValue('Abcdef1');
   });

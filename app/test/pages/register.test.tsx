@@ -8,6 +8,7 @@ import { RegisterBinding } from '../../src/app/modules/register/RegisterBinding'
 import { RegisterController } from '../../src/app/modules/register/RegisterController';
 import { RegisterView } from '../../src/app/modules/register/RegisterView';
 import {
+  allowNextCode,
   createAccount,
   field,
   fill,
@@ -243,11 +244,18 @@ describe('registering', () => {
     },
   );
 
-  it('refuses an address that already has an account', async () => {
+  it('refuses an address that already has an account, once its code is right', async () => {
     const email = freshEmail('taken');
     await createAccount(app.provider, email);
+    const first = await mailedCode(email);
     await openRegister();
+    // A wrong code learns nothing about the address.
     await fillForm(form({ email }));
+    await submit();
+    await expect.element(page.getByText('验证码错误或已过期')).toBeVisible();
+    await allowNextCode(email);
+    expect((await app.provider.sendEmailCode(email))?.code).toBe(0);
+    await fill('验证码', await mailedCode(email, first));
     await submit();
     await expect.element(page.getByText('该邮箱已注册')).toBeVisible();
     expect(nav.currentName).toBe('/register');
