@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { latestCode } from '../server/src/accounts/outbox.ts';
-import { test, expect, findPoem } from './fixtures';
+import { test, expect, findPoem, withStoredConsent, AFTER_SPLASH } from './fixtures';
 
 const APP_ID = '100001';
 
@@ -76,8 +76,9 @@ test('a poem → "评论": a comment, a reply and a like; settings → pinyin of
   const reader = await registerReader(appUrl, '吟者');
   await storeLogin(page, reader);
   const poem = await findPoem(appUrl, '登鹳雀楼', '登鹳雀楼');
+  await withStoredConsent(page);
   await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-  await expect(page.locator('.poem-verse [data-pinyin]').first()).toBeVisible();
+  await expect(page.locator('.poem-verse [data-pinyin]').first()).toBeVisible(AFTER_SPLASH);
   // Headless Chromium has no voices: the poem page says so once, in a dialog of its own.
   const noEngine = page.getByRole('heading', { name: '未检测到语音引擎' });
   await noEngine.waitFor({ timeout: 5000 }).then(
@@ -124,10 +125,11 @@ test('the user agreement opens in the in-app web page, framed without reaching t
   appUrl,
 }) => {
   const agreement = `${appUrl}/agreement/poem_user_agreement.html`;
+  await withStoredConsent(page);
   await page.goto(
     `${appUrl}/?link=${encodeURIComponent(`poem://webview?url=${encodeURIComponent(agreement)}&title=用户协议`)}`,
   );
-  await expect(page.locator('.web-page .web-title')).toHaveText('吟笺用户协议');
+  await expect(page.locator('.web-page .web-title')).toHaveText('吟笺用户协议', AFTER_SPLASH);
   const frame = page.frameLocator('.web-frame');
   await expect(frame.getByRole('heading').first()).toBeVisible();
   // The app's own page is framed without scripts.

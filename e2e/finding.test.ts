@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, withStoredConsent, AFTER_SPLASH } from './fixtures';
 
 const link = (appUrl: string, target: string) => `${appUrl}/?link=${encodeURIComponent(target)}`;
 
@@ -7,9 +7,10 @@ test.describe('finding a poem', () => {
     page,
     appUrl,
   }) => {
+    await withStoredConsent(page);
     await page.goto(link(appUrl, 'poem://search?keyword=李白'));
     const results = page.locator('#search-result-page .search-result');
-    await expect(results.first()).toBeVisible();
+    await expect(results.first()).toBeVisible(AFTER_SPLASH);
 
     const field = page.getByPlaceholder('搜索诗词、作者');
     await field.fill('床前明月光');
@@ -31,8 +32,9 @@ test.describe('finding a poem', () => {
     page,
     appUrl,
   }) => {
+    await withStoredConsent(page);
     await page.goto(link(appUrl, 'poem://author?name=杜甫'));
-    await expect(page.getByRole('heading', { name: '杜甫' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '杜甫' })).toBeVisible(AFTER_SPLASH);
     await expect(page.locator('#author-detail-page ion-segment-button').first()).toHaveText(
       '生平简介',
     );
@@ -50,6 +52,7 @@ test.describe('finding a poem', () => {
   });
 
   test('the poem list loads its next page when scrolled to its end', async ({ page, appUrl }) => {
+    await withStoredConsent(page);
     await page.goto(link(appUrl, 'poem://author?name=杜甫'));
     await page.getByRole('button', { name: '代表作品' }).click();
     const cards = page.locator('#poem-list-page .poem-list-card');

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startTestServer } from '../server/src/testing.ts';
 import type { Page } from '@playwright/test';
-import { test, expect, findPoem } from './fixtures';
+import { test, expect, findPoem, withStoredConsent, AFTER_SPLASH } from './fixtures';
 
 interface Manifest {
   name: string;
@@ -88,9 +88,10 @@ test.describe('the installable web app', () => {
   }) => {
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     const link = `${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`;
+    await withStoredConsent(page);
     await page.goto(link);
     const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
-    await expect(cell).toBeVisible();
+    await expect(cell).toBeVisible(AFTER_SPLASH);
     // The worker installs (precaching the shell) after the page has loaded, then claims it.
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), {
@@ -102,7 +103,7 @@ test.describe('the installable web app', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(cell).toBeVisible();
+    await expect(cell).toBeVisible(AFTER_SPLASH);
     await expect(page.locator('[data-pinyin="xiāng"]', { hasText: '乡' }).first()).toBeVisible();
     expect(
       await page.evaluate(() => document.fonts.check('16px "Noto Serif SC"', '床前明月光')),
@@ -124,9 +125,10 @@ test.describe('the installable web app', () => {
     const server = await startTestServer({ config: { APP_DIST_DIR: dist } });
     try {
       const poem = await findPoem(server.url, '静夜思', '静夜思');
+      await withStoredConsent(page);
       await page.goto(`${server.url}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
       const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
-      await expect(cell).toBeVisible();
+      await expect(cell).toBeVisible(AFTER_SPLASH);
       await expect
         .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), {
           timeout: 20_000,
@@ -158,7 +160,7 @@ test.describe('the installable web app', () => {
       expect(await page.evaluate(() => (window as unknown as { reading?: boolean }).reading)).toBe(
         true,
       );
-      await expect(cell).toBeVisible();
+      await expect(cell).toBeVisible(AFTER_SPLASH);
 
       // Taken (what AppUpdate.applyUpdate asks): the waiting worker takes control.
       const changed = await page.evaluate(async () => {

@@ -102,7 +102,8 @@ describe('the login gate', () => {
     await vi.waitFor(() => expect(nav.currentName).toBe('/poem-detail'));
     await expect.element(page.getByText('登录成功')).toBeVisible();
     expect(nav.current).not.toBe(asking);
-    expect(nav.stack.map((e) => e.name)).toEqual(['/home', '/poem-detail', '/poem-detail']);
+    // The asking page went with the login page: back leads home, not to the same poem again.
+    expect(nav.stack.map((e) => e.name)).toEqual(['/home', '/poem-detail']);
     expect(controllerOnTop().poem).toBe(poemA);
   });
 

@@ -33,6 +33,13 @@ const APP_POLICY = [
 // JSON, SVG and the rest are data: nothing in them may run or be framed.
 const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
+// A script's own policy binds only a worker started from it: the app's service worker
+// (and the Workbox runtime it imports) must fetch and cache the app as the page does.
+function isWorkerScript(url: string): boolean {
+  const path = url.split('?')[0];
+  return path === '/sw.js' || /^\/workbox-[\w-]+\.js$/.test(path);
+}
+
 async function securityHeaders(app: FastifyInstance, opts: { docsPrefix: string }) {
   const privateRoutes = new Set(PRIVATE_ROUTES);
   app.addHook('onSend', async (request, reply, payload) => {
@@ -47,7 +54,7 @@ async function securityHeaders(app: FastifyInstance, opts: { docsPrefix: string 
       const type = String(reply.getHeader('content-type') ?? '');
       reply.header(
         'content-security-policy',
-        type.startsWith('text/html') ? APP_POLICY : DATA_POLICY,
+        type.startsWith('text/html') || isWorkerScript(request.url) ? APP_POLICY : DATA_POLICY,
       );
     }
     return payload;

@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { describe, test, type TestContext } from 'node:test';
 import Fastify from 'fastify';
+import securityHeaders from '../../src/plugins/security-headers.ts';
 import staticPlugin from '../../src/plugins/external/static.ts';
 import type { AppConfig } from '../../src/config.ts';
 
@@ -89,6 +90,19 @@ describe('the built app', () => {
       );
     });
   }
+
+  // A worker runs under its own script's policy: a data policy would keep it from caching the app.
+  test('the service worker runs under the app policy, other scripts under the data policy', async (t) => {
+    const app = Fastify();
+    app.decorate('config', { APP_DIST_DIR: writeBuild(t) } as AppConfig);
+    await app.register(securityHeaders, { docsPrefix: '/docs' });
+    await app.register(staticPlugin);
+    t.after(() => app.close());
+    const worker = await app.inject({ method: 'GET', url: '/sw.js' });
+    assert.match(String(worker.headers['content-security-policy']), /connect-src 'self'/);
+    const script = await app.inject({ method: 'GET', url: '/assets/index-Ab12Cd34.js' });
+    assert.match(String(script.headers['content-security-policy']), /^default-src 'none'/);
+  });
 
   test('a revalidated page answers 304 with its ETag', async (t) => {
     const app = await serve(t);
