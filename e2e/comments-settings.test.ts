@@ -77,16 +77,16 @@ test('a poem → "评论": a comment, a reply and a like; settings → pinyin of
   await storeLogin(page, reader);
   const poem = await findPoem(appUrl, '登鹳雀楼', '登鹳雀楼');
   await withStoredConsent(page);
+  // Headless Chromium has no voices: the poem page says so once, in a dialog of its own,
+  // after the browser's voice list has had its time to arrive.
+  await page.addLocatorHandler(
+    page.getByRole('dialog', { name: '未检测到语音引擎' }),
+    async (dialog) => {
+      await dialog.getByRole('button', { name: '取消' }).click();
+    },
+  );
   await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
   await expect(page.locator('.poem-verse [data-pinyin]').first()).toBeVisible(AFTER_SPLASH);
-  // Headless Chromium has no voices: the poem page says so once, in a dialog of its own.
-  const noEngine = page.getByRole('heading', { name: '未检测到语音引擎' });
-  await noEngine.waitFor({ timeout: 5000 }).then(
-    () => page.getByRole('button', { name: '取消' }).click(),
-    () => undefined,
-  );
-  await expect(noEngine).toHaveCount(0);
-
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '评论' }).click();
   await expect(page.getByText('暂无评论，快来发表第一条评论吧！')).toBeVisible();
