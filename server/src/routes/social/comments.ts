@@ -18,7 +18,7 @@ import {
 import { routeLimit } from '../../shared/limits.ts';
 import { COMMENT_MAX, MSG, normaliseText, textLength } from '../../shared/rules.ts';
 import type { CommentRecord, ReplyRecord } from '../../userdata/user-data.ts';
-import type { SocialOptions } from './index.ts';
+import type { SocialOptions } from './options.ts';
 
 const IdParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
 // Bounded well above the limit so that an over-long text gets its own message.

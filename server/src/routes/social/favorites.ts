@@ -11,7 +11,7 @@ import {
 import { ListedPoemSchema } from '../../schemas/poem.ts';
 import { routeLimit } from '../../shared/limits.ts';
 import { MSG } from '../../shared/rules.ts';
-import type { SocialOptions } from './index.ts';
+import type { SocialOptions } from './options.ts';
 
 const PoemQuery = Type.Object({ id: Type.String({ minLength: 1, maxLength: 64 }) });
 const Flag = envelopeOf(Type.Boolean());

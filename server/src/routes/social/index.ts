@@ -1,22 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { ListedPoem } from '../../schemas/poem.ts';
-import { assertRateLimited, type RouteLimits } from '../../shared/limits.ts';
+import { assertRateLimited } from '../../shared/limits.ts';
 import commentRoutes from './comments.ts';
 import favoriteRoutes from './favorites.ts';
+import type { SocialOptions } from './options.ts';
 
-/** What favourites and comments need of the content database. */
-export interface PoemLookup {
-  /** The canonical id of an id or alias; null for no such poem. */
-  resolvePoemId(id: string): string | null;
-  /** In the order asked; unknown ids are left out. */
-  getPoemsByIds(ids: string[]): ListedPoem[];
-}
-
-export interface SocialOptions {
-  limits: RouteLimits;
-  now(): number;
-  poems: PoemLookup;
-}
+export type { PoemLookup, SocialOptions } from './options.ts';
 
 const socialRoutes: FastifyPluginAsync<SocialOptions> = async (app, opts) => {
   assertRateLimited(app);
