@@ -174,7 +174,9 @@ describe('PinyinText', () => {
       const inkedRows = Array.from({ length: data.height }, (_, y) => y).filter((y) =>
         Array.from({ length: data.width }, (_, x) => ink(data, x, y)).some((v) => v > 200),
       );
-      const pinyinRows = inkedRows.filter((y) => y / scale < bandTop + bandHeight);
+      // The character's own edge may blur into the band's last pixel row (a CJK face's
+      // glyph fills its em box); the pinyin must end 0.5 P above it anyway.
+      const pinyinRows = inkedRows.filter((y) => (y + 1) / scale < bandTop + bandHeight - 1);
       expect(pinyinRows[0] / scale).toBeGreaterThanOrEqual(bandTop + 0.5 * pinyinSize - 1);
       expect(((pinyinRows.at(-1) ?? 0) + 1) / scale).toBeLessThanOrEqual(
         bandTop + 1.5 * pinyinSize + 1,
