@@ -8,6 +8,7 @@ import {
   type PoemTag,
   type TagOrigin,
 } from './tags.ts';
+import { readerTitle, titleAliases } from './titles.ts';
 
 const TIER3: ReadonlySet<CollectionKey> = new Set(['tsmx', 'ts300', 'sc300', 'qjs']);
 const TIER2: ReadonlySet<CollectionKey> = new Set([
@@ -33,6 +34,8 @@ export interface Canonical {
   notes: string[];
   appreciation: string[];
   tags: PoemTag[];
+  /** Other titles the poem is known by, for the exact-title search. */
+  titleAliases: string[];
   tier: number;
   popularity: number;
   isExcluded: boolean;
@@ -100,6 +103,14 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
   const primary = members[0];
   const so360 = Math.max(...members.map((m) => m.so360));
   const tags = canonicalTags(members);
+  const format = primary.format || (members.find((m) => m.format !== '')?.format ?? '');
+  const shown = readerTitle(primary.title);
+  const aliases = new Set(titleAliases(primary, shown, format));
+  for (const member of members.slice(1)) {
+    const title = readerTitle(member.title);
+    if (title !== '' && title !== shown) aliases.add(title);
+  }
+  primary.title = shown;
   const hasTheme = tags.some((t) => t.origin !== 'collection' && isThemeTag(t.tag));
   const tier = members.some((m) => TIER3.has(m.collection))
     ? 3
@@ -110,7 +121,7 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
     id: primary.sourceId,
     primary,
     members,
-    format: primary.format || (members.find((m) => m.format !== '')?.format ?? ''),
+    format,
     notes: unique(
       members
         .flatMap((m) => m.notes)
@@ -119,6 +130,7 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
     ),
     appreciation: members.find((m) => m.appreciation.length > 0)?.appreciation ?? [],
     tags,
+    titleAliases: [...aliases],
     tier,
     popularity: tier + Math.log10(1 + so360) / 8,
     isExcluded: isFragment(primary),
