@@ -8,6 +8,8 @@ import {
   type PoemTag,
   type TagOrigin,
 } from './tags.ts';
+import { chooseReadings, type ReadingChoice } from './school.ts';
+import { COLLECTION_NAMES } from './sources/index.ts';
 import { readerTitle, titleAliases } from './titles.ts';
 
 const TIER3: ReadonlySet<CollectionKey> = new Set(['tsmx', 'ts300', 'sc300', 'qjs']);
@@ -36,6 +38,8 @@ export interface Canonical {
   tags: PoemTag[];
   /** Other titles the poem is known by, for the exact-title search. */
   titleAliases: string[];
+  /** Lines where the shown text was chosen over another reading, for the report. */
+  readings: ReadingChoice[];
   tier: number;
   popularity: number;
   isExcluded: boolean;
@@ -111,6 +115,13 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
     if (title !== '' && title !== shown) aliases.add(title);
   }
   primary.title = shown;
+  const notes = unique(
+    members
+      .flatMap((m) => m.notes)
+      .map((n) => n.trim())
+      .filter((n) => n !== ''),
+  );
+  const readings = chooseReadings(primary, members, notes, (m) => COLLECTION_NAMES[m.collection]);
   const hasTheme = tags.some((t) => t.origin !== 'collection' && isThemeTag(t.tag));
   const tier = members.some((m) => TIER3.has(m.collection))
     ? 3
@@ -122,15 +133,11 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
     primary,
     members,
     format,
-    notes: unique(
-      members
-        .flatMap((m) => m.notes)
-        .map((n) => n.trim())
-        .filter((n) => n !== ''),
-    ),
+    notes,
     appreciation: members.find((m) => m.appreciation.length > 0)?.appreciation ?? [],
     tags,
     titleAliases: [...aliases],
+    readings,
     tier,
     popularity: tier + Math.log10(1 + so360) / 8,
     isExcluded: isFragment(primary),

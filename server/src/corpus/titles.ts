@@ -42,6 +42,13 @@ const SUBJECTS: readonly (readonly [
   ['张孝祥', '念奴娇', '洞庭青草', '过洞庭'],
 ];
 
+// Poems the school editions title otherwise than the corpus's best edition: [poet, title, school title].
+const SCHOOL_TITLES: readonly (readonly [string, string, string])[] = [
+  ['王维', '渭城曲', '送元二使安西'],
+  ['叶绍翁', '游小园不值', '游园不值'],
+];
+const SCHOOL_TITLE_OF = new Map(SCHOOL_TITLES.map(([a, t, s]) => [`${a}|${t}`, s]));
+
 // 词牌 the corpus files under another of their names; school editions print these.
 const SCHOOL_FORMAT: Record<string, string> = { 江神子: '江城子' };
 
@@ -79,6 +86,8 @@ export function titleAliases(poem: RawPoem, shown: string, format: string): stri
     const isOpening = poem.lines.join('').startsWith(opening);
     if (poem.type === '曲' && !isOpening && Array.from(opening).length >= 2) out.add(opening);
   }
+  const school = SCHOOL_TITLE_OF.get(`${poem.author}|${shown}`);
+  if (school !== undefined) out.add(school);
   if (shown !== poem.title) out.add(poem.title);
   const bare = shown.replace(CATEGORY_PREFIX, '');
   if (bare !== shown && bare !== '') out.add(bare);
