@@ -8,6 +8,7 @@ import {
   type PoemTag,
   type TagOrigin,
 } from './tags.ts';
+import { mendCharacters, type CharacterFix } from './characters.ts';
 import { chooseReadings, type ReadingChoice } from './school.ts';
 import { COLLECTION_NAMES } from './sources/index.ts';
 import { readerTitle, titleAliases } from './titles.ts';
@@ -40,6 +41,8 @@ export interface Canonical {
   titleAliases: string[];
   /** Lines where the shown text was chosen over another reading, for the report. */
   readings: ReadingChoice[];
+  /** Characters the text spelled with components, kana and the like, and what replaced them. */
+  characterFixes: CharacterFix[];
   tier: number;
   popularity: number;
   isExcluded: boolean;
@@ -121,6 +124,7 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
       .map((n) => n.trim())
       .filter((n) => n !== ''),
   );
+  const characterFixes = mendCharacters(primary, members);
   const readings = chooseReadings(primary, members, notes, (m) => COLLECTION_NAMES[m.collection]);
   const hasTheme = tags.some((t) => t.origin !== 'collection' && isThemeTag(t.tag));
   const tier = members.some((m) => TIER3.has(m.collection))
@@ -138,6 +142,7 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
     tags,
     titleAliases: [...aliases],
     readings,
+    characterFixes,
     tier,
     popularity: tier + Math.log10(1 + so360) / 8,
     isExcluded: isFragment(primary),
