@@ -12,6 +12,7 @@ import { mendCharacters, type CharacterFix } from './characters.ts';
 import { chooseReadings, type ReadingChoice } from './school.ts';
 import { COLLECTION_NAMES } from './sources/index.ts';
 import { readerTitle, titleAliases } from './titles.ts';
+import { curateTags } from './vocabulary.ts';
 
 const TIER3: ReadonlySet<CollectionKey> = new Set(['tsmx', 'ts300', 'sc300', 'qjs']);
 const TIER2: ReadonlySet<CollectionKey> = new Set([
@@ -109,7 +110,6 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
   const members = entry.members;
   const primary = members[0];
   const so360 = Math.max(...members.map((m) => m.so360));
-  const tags = canonicalTags(members);
   const format = primary.format || (members.find((m) => m.format !== '')?.format ?? '');
   const shown = readerTitle(primary.title);
   const aliases = new Set(titleAliases(primary, shown, format));
@@ -126,7 +126,10 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
   );
   const characterFixes = mendCharacters(primary, members);
   const readings = chooseReadings(primary, members, notes, (m) => COLLECTION_NAMES[m.collection]);
-  const hasTheme = tags.some((t) => t.origin !== 'collection' && isThemeTag(t.tag));
+  const sourceTags = canonicalTags(members);
+  // The rank reads the source's tags: curating what readers see moves no poem.
+  const hasTheme = sourceTags.some((t) => t.origin !== 'collection' && isThemeTag(t.tag));
+  const tags = curateTags(sourceTags, primary.title, primary.lines);
   const tier = members.some((m) => TIER3.has(m.collection))
     ? 3
     : members.some((m) => TIER2.has(m.collection)) || hasTheme
