@@ -63,7 +63,10 @@ describe('one piece, one poem', () => {
 
     const [buful] = await getPoems(app, search('一枝花·不伏老'));
     assert.equal(buful.author, '关汉卿');
-    assert.ok(buful.content.some((line) => line.startsWith('【梁州】')));
-    assert.ok(buful.content.some((line) => line.startsWith('【尾】')));
+    // Each piece's name is a line of its own, followed by its verse.
+    const marks = buful.content.filter((line) => line.startsWith('【'));
+    assert.ok(marks.includes('【梁州】') && marks.includes('【尾】'), marks.join());
+    for (const mark of marks) assert.match(mark, /^【[^】]+】$/u);
+    assert.ok(!buful.content.at(-1)?.startsWith('【'));
   });
 });

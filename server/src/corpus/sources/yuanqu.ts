@@ -73,7 +73,9 @@ export const readYuanqu: CollectionReader = (context) => {
       const head = parts.length === 2 ? parts[1] : '';
       const [first = '', ...rest] = lines;
       const joined = head + first;
-      if (joined !== '') open.lines.push(`【${piece}】${joined}`, ...rest);
+      // The piece's name is a line of its own ("【梁州】"): the page sets it as a heading,
+      // not as verse.
+      if (joined !== '') open.lines.push(`【${piece}】`, joined, ...rest);
       open.notes.push(...notes);
       return;
     }
