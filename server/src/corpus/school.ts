@@ -1,3 +1,4 @@
+import { searchChars } from '../shared/fold.ts';
 import type { RawPoem } from './sources/index.ts';
 
 /**
@@ -71,6 +72,8 @@ export function chooseReadings(
       const n = difference(shown, other);
       // A few characters apart is a variant reading; more is another segmentation.
       if (n <= 0 || n > 3) return;
+      // Variant forms of one character (鴈/雁) are no other reading.
+      if (searchChars(shown).join('') === searchChars(other).join('')) return;
       const note = `${shown} 一作：${other}`;
       if (!notes.includes(note)) notes.push(note);
       const same = choices.find((c) => c.line === i + 1 && plain(c.other) === other);
