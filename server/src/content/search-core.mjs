@@ -35,7 +35,8 @@ export function createSearcher(db) {
       .pluck(),
     title: db
       .prepare(
-        'SELECT rowid FROM poems WHERE title_key = @key UNION SELECT rowid FROM poems WHERE title_core = @key',
+        `SELECT rowid FROM poems WHERE title_key = @key UNION SELECT rowid FROM poems WHERE title_core = @key
+         UNION SELECT poem FROM poem_title_alias WHERE key = @key`,
       )
       .pluck(),
     poet: db

@@ -11,6 +11,7 @@ import {
 } from './fingerprint.ts';
 import { mergePoems } from './merge.ts';
 import { collectPoets } from './poets.ts';
+import { writeReports } from './reports.ts';
 import { readSources, type RawPoem } from './sources/index.ts';
 import { createTables, optimise, writeAuthors, writeMeta, writePoems } from './write.ts';
 
@@ -29,6 +30,8 @@ export interface BuildOptions {
   /** The corpus's dist folder; the installed chinese-poetry package by default. */
   corpusRoot?: string;
   progress?: BuildProgress;
+  /** Where the default build writes its reports (school-texts.md …); none when unset. */
+  reportDir?: string;
 }
 
 export interface BuildResult {
@@ -128,6 +131,7 @@ export async function buildContentDb(options: BuildOptions): Promise<BuildResult
   }
   // Readers that have the old file open keep reading it; new opens see the new one.
   fs.renameSync(tmpFile, outFile);
+  if (options.reportDir !== undefined && !full) writeReports(options.reportDir, canon);
   return {
     file: outFile,
     skipped: false,

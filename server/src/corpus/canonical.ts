@@ -8,6 +8,11 @@ import {
   type PoemTag,
   type TagOrigin,
 } from './tags.ts';
+import { mendCharacters, type CharacterFix } from './characters.ts';
+import { chooseReadings, type ReadingChoice } from './school.ts';
+import { COLLECTION_NAMES } from './sources/index.ts';
+import { readerTitle, titleAliases } from './titles.ts';
+import { curateTags } from './vocabulary.ts';
 
 const TIER3: ReadonlySet<CollectionKey> = new Set(['tsmx', 'ts300', 'sc300', 'qjs']);
 const TIER2: ReadonlySet<CollectionKey> = new Set([
@@ -33,6 +38,12 @@ export interface Canonical {
   notes: string[];
   appreciation: string[];
   tags: PoemTag[];
+  /** Other titles the poem is known by, for the exact-title search. */
+  titleAliases: string[];
+  /** Lines where the shown text was chosen over another reading, for the report. */
+  readings: ReadingChoice[];
+  /** Characters the text spelled with components, kana and the like, and what replaced them. */
+  characterFixes: CharacterFix[];
   tier: number;
   popularity: number;
   isExcluded: boolean;
@@ -99,8 +110,26 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
   const members = entry.members;
   const primary = members[0];
   const so360 = Math.max(...members.map((m) => m.so360));
-  const tags = canonicalTags(members);
-  const hasTheme = tags.some((t) => t.origin !== 'collection' && isThemeTag(t.tag));
+  const format = primary.format || (members.find((m) => m.format !== '')?.format ?? '');
+  const shown = readerTitle(primary.title);
+  const aliases = new Set(titleAliases(primary, shown, format));
+  for (const member of members.slice(1)) {
+    const title = readerTitle(member.title);
+    if (title !== '' && title !== shown) aliases.add(title);
+  }
+  primary.title = shown;
+  const notes = unique(
+    members
+      .flatMap((m) => m.notes)
+      .map((n) => n.trim())
+      .filter((n) => n !== ''),
+  );
+  const characterFixes = mendCharacters(primary, members);
+  const readings = chooseReadings(primary, members, notes, (m) => COLLECTION_NAMES[m.collection]);
+  const sourceTags = canonicalTags(members);
+  // The rank reads the source's tags: curating what readers see moves no poem.
+  const hasTheme = sourceTags.some((t) => t.origin !== 'collection' && isThemeTag(t.tag));
+  const tags = curateTags(sourceTags, primary.title, primary.lines);
   const tier = members.some((m) => TIER3.has(m.collection))
     ? 3
     : members.some((m) => TIER2.has(m.collection)) || hasTheme
@@ -110,15 +139,13 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
     id: primary.sourceId,
     primary,
     members,
-    format: primary.format || (members.find((m) => m.format !== '')?.format ?? ''),
-    notes: unique(
-      members
-        .flatMap((m) => m.notes)
-        .map((n) => n.trim())
-        .filter((n) => n !== ''),
-    ),
+    format,
+    notes,
     appreciation: members.find((m) => m.appreciation.length > 0)?.appreciation ?? [],
     tags,
+    titleAliases: [...aliases],
+    readings,
+    characterFixes,
     tier,
     popularity: tier + Math.log10(1 + so360) / 8,
     isExcluded: isFragment(primary),

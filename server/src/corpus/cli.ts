@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import cliProgress from 'cli-progress';
 import { loadConfig } from '../config.ts';
@@ -82,6 +83,9 @@ try {
     full: values.full,
     force: values.force,
     corpusRoot: values.corpus,
+    // The reports describe the installed corpus; a build of another corpus writes none.
+    reportDir:
+      values.corpus === undefined ? fileURLToPath(new URL('../..', import.meta.url)) : undefined,
     progress: process.stdout.isTTY ? barProgress() : lineProgress(),
   });
   if (result.skipped) {

@@ -3,7 +3,7 @@
  * rowid is the rank: every list is "WHERE … ORDER BY rowid" along an index, and the
  * full-text index (whose doclists are in rowid order) yields best-known poems first.
  */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 export const CONTENT_SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
@@ -48,6 +48,13 @@ CREATE TABLE poem_tags (
 ) WITHOUT ROWID;
 
 CREATE TABLE poem_alias (alias TEXT PRIMARY KEY, poem_id TEXT NOT NULL) WITHOUT ROWID;
+
+-- Other titles a poem is known by (念奴娇·赤壁怀古), folded like title_key.
+CREATE TABLE poem_title_alias (
+  key TEXT NOT NULL,
+  poem INTEGER NOT NULL,
+  PRIMARY KEY (key, poem)
+) WITHOUT ROWID;
 
 CREATE TABLE authors (
   rowid INTEGER PRIMARY KEY,

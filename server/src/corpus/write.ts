@@ -36,6 +36,9 @@ export function writePoems(
     'INSERT OR IGNORE INTO poem_tags (tag, poem, origin) VALUES (?, ?, ?)',
   );
   const insertAlias = db.prepare('INSERT OR IGNORE INTO poem_alias (alias, poem_id) VALUES (?, ?)');
+  const insertTitleAlias = db.prepare(
+    'INSERT OR IGNORE INTO poem_title_alias (key, poem) VALUES (?, ?)',
+  );
   const insertFts = db.prepare(
     'INSERT INTO poem_fts (rowid, title, author, content) VALUES (?, ?, ?, ?)',
   );
@@ -94,12 +97,21 @@ export function writePoems(
         if (member.sourceId !== poem.id)
           aliasCount += insertAlias.run(member.sourceId, poem.id).changes;
       }
-      insertFts.run(rowid, unigramDoc(p.title), unigramDoc(p.author), unigramDoc(body));
+      const titleKey = searchChars(p.title).join('');
+      for (const alias of poem.titleAliases) {
+        const key = searchChars(alias).join('');
+        if (key !== '' && key !== titleKey) insertTitleAlias.run(key, rowid);
+      }
+      // A search finds the aliases too: 赤壁怀古 inside 念奴娇·赤壁怀古.
+      const titles = [p.title, ...poem.titleAliases];
+      const titleDoc = titles.map(unigramDoc).join(' | ');
+      insertFts.run(rowid, titleDoc, unigramDoc(p.author), unigramDoc(body));
+      // The list's title filter reads the shown title alone.
       insertTitleFts.run(rowid, unigramDoc(p.title));
       // "|" never occurs in a query, so no trigram spans two fields.
       insertTrigram.run(
         rowid,
-        searchChars(p.title).join(''),
+        titles.map((title) => searchChars(title).join('')).join('|'),
         [p.author, body].map((text) => searchChars(text).join('')).join('|'),
       );
     });

@@ -19,6 +19,9 @@ export function splitInlineNotes(lines: string[]): { lines: string[]; notes: str
       })
       .replace(/\s+/gu, ' ')
       .trim();
+    // Verse has no Latin words: such a line is web-page residue the corpus scraped along
+    // ("中国诗歌库…首页,{Connection=[close],Content-Type=…").
+    if (/[A-Za-z]{6,}/u.test(stripped)) continue;
     if (HAS_TEXT.test(stripped)) clean.push(stripped);
   }
   return { lines: clean, notes };

@@ -73,7 +73,9 @@ export const readYuanqu: CollectionReader = (context) => {
       const head = parts.length === 2 ? parts[1] : '';
       const [first = '', ...rest] = lines;
       const joined = head + first;
-      if (joined !== '') open.lines.push(`【${piece}】${joined}`, ...rest);
+      // The piece's name is a line of its own ("【梁州】"): the page sets it as a heading,
+      // not as verse.
+      if (joined !== '') open.lines.push(`【${piece}】`, joined, ...rest);
       open.notes.push(...notes);
       return;
     }
@@ -97,5 +99,43 @@ export const readYuanqu: CollectionReader = (context) => {
     );
   });
   context.tick('yuanqu');
-  return out;
+  return out.flatMap(splitXiaoling);
 };
+
+// The closing of a 山坡羊: "兴，百姓苦；亡，百姓苦！".
+const SHANPOYANG_CLOSE =
+  /[^，。！？；]{1,3}，[^，。！？；]{1,6}；[^，。！？；]{1,3}，[^，。！？；]{1,6}[！。？]/gu;
+
+/**
+ * The source joins whole series of 山坡羊 小令 (张养浩's 怀古, 陈草庵's 叹世) into one record,
+ * each 题 run into its first line ("潼关怀古峰峦如聚"). Each 小令 is a poem of its own; the
+ * first keeps the record's id. A 山坡羊 opens with four characters, so two or more characters
+ * before them in the first phrase are the 题.
+ */
+function splitXiaoling(poem: RawPoem): RawPoem[] {
+  if (poem.format !== '山坡羊' || poem.lines.some((line) => line.startsWith('【'))) return [poem];
+  const text = poem.lines.join('');
+  const pieces: string[] = [];
+  let last = 0;
+  for (const match of text.matchAll(SHANPOYANG_CLOSE)) {
+    const end = (match.index ?? 0) + match[0].length;
+    pieces.push(text.slice(last, end));
+    last = end;
+  }
+  if (pieces.length < 3 || text.length - last > 8) return [poem];
+  pieces[pieces.length - 1] += text.slice(last);
+  return pieces.map((piece, i) => {
+    const first = Array.from(piece.split(/[，？！。]/u)[0]);
+    const subject = first.length > 5 ? first.slice(0, first.length - 4).join('') : '';
+    const verse = piece.slice(subject.length);
+    const lines = verse.split(/(?<=[。！])/u).filter((line) => line.trim() !== '');
+    return {
+      ...poem,
+      sourceId: i === 0 ? poem.sourceId : `${poem.sourceId}-${i + 1}`,
+      title: subject === '' ? ciTitle('山坡羊', lines) : `山坡羊·${subject}`,
+      lines,
+      notes: [...poem.notes],
+      tags: [...poem.tags],
+    };
+  });
+}

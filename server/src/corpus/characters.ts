@@ -1,0 +1,111 @@
+import type { RawPoem } from './sources/index.ts';
+
+/** The mark of a character the corpus lost; the app gives it no pinyin. */
+export const GAP = '□';
+
+// The corpus spells characters its typesetting lacked as a component followed by the rest
+// ("扌颠" for 攧), as {髟弟}, or leaves a kana, bopomofo or private-use sign in their place.
+// (彳 is left alone: 彳亍 is a word.)
+const COMPONENT = '扌亻氵忄讠钅饣纟犭礻衤艹辶阝刂冫冖宀丬攵';
+const COMPONENT_SEQUENCE = new RegExp(`[${COMPONENT}](?:\\p{Script=Han})?`, 'gu');
+const BRACED = /\{[^{}]{1,8}\}/gu;
+const IDS = /[\u2ff0-\u2fff]/u;
+const STRAY =
+  /[\u3040-\u30ff\u31f0-\u31ff\u3100-\u312f\u31a0-\u31bf\ue000-\uf8ff\u{f0000}-\u{10ffff}]/gu;
+
+// Sequences whose character Unicode has in the range phone fonts cover.
+const COMPOSED: Record<string, string> = {
+  亻孱: '僝',
+  亻愁: '僽',
+  扌扇: '搧',
+  亻赞: '儹',
+  扌颠: '攧',
+  忄乞: '忔',
+  亻来: '俫',
+  衤阑: '襕',
+  扌闰: '撋',
+  辶它: '迱',
+  亻秋: '偢',
+  氵屈: '淈',
+  饣善: '饍',
+  扌央: '抰',
+  氵井: '汫',
+  亻垂: '倕',
+  忄空: '悾',
+  讠兄: '诇',
+  亻兼: '傔',
+  扌且: '抯',
+  '{髟弟}': '鬀',
+};
+
+// Places where the intended word is known though the corpus has no other edition of it.
+const KNOWN_WORDS: Record<string, string> = {
+  // 关汉卿, 一枝花·不伏老: "会蹴踘，会围棋".
+  蹴リ: '蹴踘',
+};
+
+/** No kana, IDS, private-use sign, braced or component spelling left in the text. */
+export function hasBrokenCharacters(text: string): boolean {
+  return (
+    new RegExp(COMPONENT_SEQUENCE.source, 'u').test(text) ||
+    new RegExp(BRACED.source, 'u').test(text) ||
+    new RegExp(STRAY.source, 'u').test(text) ||
+    IDS.test(text)
+  );
+}
+
+export interface CharacterFix {
+  line: number;
+  from: string;
+  to: string;
+  why: string;
+}
+
+/** The character another edition has at the same place of a line of the same length. */
+function fromEdition(members: RawPoem[], line: number, before: string, after: string): string {
+  for (const member of members) {
+    const other = member.lines[line];
+    if (other === undefined || !other.startsWith(before) || !other.endsWith(after)) continue;
+    const middle = Array.from(other.slice(before.length, other.length - after.length));
+    if (middle.length === 1 && /\p{Script=Han}/u.test(middle[0]) && !hasBrokenCharacters(middle[0]))
+      return middle[0];
+  }
+  return '';
+}
+
+/** Mends the primary's title and lines in place; returns every replacement made. */
+export function mendCharacters(primary: RawPoem, members: RawPoem[]): CharacterFix[] {
+  const fixes: CharacterFix[] = [];
+  const others = members.filter((m) => m !== primary);
+  const mend = (text: string, line: number): string => {
+    let out = text.replace(IDS, GAP);
+    for (const [word, known] of Object.entries(KNOWN_WORDS)) {
+      if (!out.includes(word)) continue;
+      out = out.replaceAll(word, known);
+      fixes.push({ line, from: word, to: known, why: '据通行本' });
+    }
+    for (const pattern of [BRACED, COMPONENT_SEQUENCE, STRAY]) {
+      out = out.replace(pattern, (match: string, offset: number, whole: string) => {
+        const composed = COMPOSED[match];
+        const edition =
+          composed === undefined && line > 0
+            ? fromEdition(
+                others,
+                line - 1,
+                whole.slice(0, offset),
+                whole.slice(offset + match.length),
+              )
+            : '';
+        const to = composed ?? (edition || GAP);
+        const why =
+          composed !== undefined ? '拆字合成' : edition !== '' ? '据他本补' : '无从考订，留空';
+        fixes.push({ line, from: match, to, why });
+        return to;
+      });
+    }
+    return out;
+  };
+  primary.title = mend(primary.title, 0);
+  primary.lines = primary.lines.map((text, i) => mend(text, i + 1));
+  return fixes;
+}

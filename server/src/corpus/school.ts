@@ -1,0 +1,96 @@
+import { searchChars } from '../shared/fold.ts';
+import type { RawPoem } from './sources/index.ts';
+
+/**
+ * Lines the school editions print otherwise than the corpus's best edition of the poem:
+ * [poet, shown title, the corpus's reading, the school reading]. The corpus's reading
+ * stays as a note "…一作…" unless it is a misprint.
+ */
+const SCHOOL_READINGS: readonly (readonly [string, string, string, string, 'misprint'?])[] = [
+  // 水墨唐诗 misprints 上 as 目; 全唐诗 and every school edition read 远上.
+  ['杜牧', '山行', '远目寒山石径斜', '远上寒山石径斜', 'misprint'],
+  // 全宋词 follows the 东坡乐府 reading; school editions print 樯橹 (and 谈笑间 as a phrase).
+  ['苏轼', '念奴娇·大江东去', '羽扇纶巾谈笑间，强虏灰飞烟灭', '羽扇纶巾，谈笑间，樯橹灰飞烟灭'],
+  ['苏轼', '念奴娇·大江东去', '浪淘尽、千古风流人物', '浪淘尽，千古风流人物'],
+  ['王安石', '泊船瓜洲', '春风自绿江南岸', '春风又绿江南岸'],
+  ['王安石', '泊船瓜洲', '钟山祇隔数重山', '钟山只隔数重山'],
+];
+
+/** One line that differs between the shown text and another reading, for the report. */
+export interface ReadingChoice {
+  line: number;
+  shown: string;
+  other: string;
+  otherSource: string;
+  why: string;
+  /** Chosen by the table of school readings rather than by edition priority. */
+  school: boolean;
+}
+
+const plain = (text: string) => text.replace(/[^\p{Script=Han}]/gu, '');
+
+/** Characters that differ between two readings of one length; -1 when the lengths differ. */
+function difference(a: string, b: string): number {
+  const x = Array.from(a);
+  const y = Array.from(b);
+  if (x.length !== y.length) return -1;
+  return x.filter((ch, i) => ch !== y[i]).length;
+}
+
+/**
+ * Puts the school readings into the primary's lines and turns the other editions' variant
+ * lines into notes; returns every choice made, for the report.
+ */
+export function chooseReadings(
+  primary: RawPoem,
+  members: RawPoem[],
+  notes: string[],
+  sourceName: (poem: RawPoem) => string,
+): ReadingChoice[] {
+  const choices: ReadingChoice[] = [];
+  for (const [author, title, corpus, school, misprint] of SCHOOL_READINGS) {
+    if (primary.author !== author || primary.title !== title) continue;
+    const i = primary.lines.findIndex((line) => line.includes(corpus));
+    if (i < 0) continue;
+    primary.lines[i] = primary.lines[i].replace(corpus, school);
+    if (misprint === undefined && plain(school) !== plain(corpus))
+      notes.push(`${plain(school)} 一作：${plain(corpus)}`);
+    choices.push({
+      line: i + 1,
+      shown: primary.lines[i],
+      other: corpus,
+      otherSource: sourceName(primary),
+      why: misprint === undefined ? '教科书及通行选本的读法' : '底本误字，从教科书及他本',
+      school: true,
+    });
+  }
+  for (const member of members) {
+    if (member === primary || member.lines.length !== primary.lines.length) continue;
+    member.lines.forEach((line, i) => {
+      const shown = plain(primary.lines[i]);
+      const other = plain(line);
+      const n = difference(shown, other);
+      // A few characters apart is a variant reading; more is another segmentation.
+      if (n <= 0 || n > 3) return;
+      // Variant forms of one character (鴈/雁) are no other reading.
+      if (searchChars(shown).join('') === searchChars(other).join('')) return;
+      const note = `${shown} 一作：${other}`;
+      if (!notes.includes(note)) notes.push(note);
+      const same = choices.find((c) => c.line === i + 1 && plain(c.other) === other);
+      if (same !== undefined) {
+        if (!same.otherSource.includes(sourceName(member)))
+          same.otherSource += `、${sourceName(member)}`;
+        return;
+      }
+      choices.push({
+        line: i + 1,
+        shown: primary.lines[i],
+        other: line,
+        otherSource: sourceName(member),
+        why: `${sourceName(primary)}的文本优先`,
+        school: false,
+      });
+    });
+  }
+  return choices;
+}

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { ensureTestContentDb } from '../../src/testing.ts';
+import { build, getJson, getPoems, q, type Envelope, type PoemJson } from './helper.ts';
+
+// Kana, bopomofo, ideographic description characters, private use, {…} spellings and a
+// lone component such as 扌 or 亻.
+const BROKEN =
+  /[\u3040-\u30ff\u31f0-\u31ff\u3100-\u312f\u31a0-\u31bf\u2ff0-\u2fff\ue000-\uf8ff\u{f0000}-\u{10ffff}{}扌亻氵忄讠钅饣纟衤]/u;
+
+describe('characters that render', () => {
+  test('no poem of the default set carries kana, IDS, private-use or component spellings', async () => {
+    const db = new Database(await ensureTestContentDb(), { readonly: true });
+    try {
+      const rows = db.prepare('SELECT id, json FROM poems').all() as { id: string; json: string }[];
+      assert.ok(rows.length > 20_000);
+      const broken = rows.filter((row) => {
+        const poem = JSON.parse(row.json) as { title: string; content: string[] };
+        return BROKEN.test(poem.title + poem.content.join(''));
+      });
+      assert.deepEqual(
+        broken.map((row) => row.id),
+        [],
+      );
+    } finally {
+      db.close();
+    }
+  });
+
+  test('一枝花·不伏老 reads 蹴踘 and 攧 where the corpus has 蹴リ and 扌颠', async (t) => {
+    const app = await build(t);
+    const [poem] = await getPoems(
+      app,
+      `/search?${q({ kw: '一枝花·不伏老', page: 1, pageSize: 1 })}`,
+    );
+    const text = poem.content.join('');
+    assert.equal(poem.author, '关汉卿');
+    assert.ok(text.includes('蹴踘'), text);
+    assert.ok(text.includes('攧') && !text.includes('扌颠'), text);
+    // A lost character with no other edition is a marked gap.
+    const kana = await getJson<Envelope<PoemJson>>(app, '/poem/detail?id=songci-1456');
+    assert.equal(kana.body.data.title, '满庭芳·三十三年');
+    assert.ok(kana.body.data.content.join('').includes('□'));
+  });
+});
