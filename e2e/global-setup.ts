@@ -22,7 +22,13 @@ export default async function globalSetup() {
       env: { ...process.env, VITE_RSA_PUBLIC_KEY: publicKeyPem, VITE_API_BASE_URL: '' },
     },
   );
-  const server = await startTestServer({ dataDir, config: { APP_DIST_DIR: outDir } });
+  // The journeys run side by side from one address: the hash queue's share per client
+  // would turn them away as one flooding client.
+  const server = await startTestServer({
+    dataDir,
+    config: { APP_DIST_DIR: outDir },
+    hashGate: { concurrency: 2, maxWaiting: 64, perClient: 64 },
+  });
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_DATA_DIR = dataDir;
   return async () => {

@@ -10,6 +10,9 @@ export default async function setup(project: TestProject) {
   const many = 10_000;
   const server = await startTestServer({
     limits: { emailCode: many, login: many, register: many, reset: many, deleteAccount: many },
+    // Test files in parallel are many readers at one address: the hash queue's share per
+    // client would turn them away as one flooding client.
+    hashGate: { concurrency: 2, maxWaiting: 64, perClient: 64 },
   });
   project.provide('contentServiceUrl', server.url);
   project.provide('contentServicePublicKey', server.publicKeyPem);

@@ -14,6 +14,7 @@ import securityHeaders from './plugins/security-headers.ts';
 import contentPlugin from './content/plugin.ts';
 import { contentDbStatus } from './corpus/fingerprint.ts';
 import accountsPlugin from './accounts/plugin.ts';
+import { createHashGate, type HashGateOptions } from './accounts/password-hash.ts';
 import accountRoutes from './routes/accounts/index.ts';
 import agreementRoutes, { contactAddress } from './routes/agreement/index.ts';
 import contentRoutes from './routes/content/index.ts';
@@ -36,6 +37,8 @@ export interface BuildAppOptions {
   logger?: boolean | object;
   /** Per-route budgets over the defaults: benchmarks and test runs that create many accounts from one address. */
   limits?: Partial<RouteLimits>;
+  /** The password-hash queue's bounds; a test run's many readers share one address. */
+  hashGate?: HashGateOptions;
 }
 
 // Query parameters whose values must never reach a log line, by their decoded name
@@ -183,7 +186,9 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   // content database built by its own version of the build, which it ships with.
   assertContentBuild(config.CONTENT_DB);
   await app.register(contentPlugin);
-  await app.register(accountsPlugin);
+  await app.register(accountsPlugin, {
+    hashGate: options.hashGate ? createHashGate(options.hashGate) : undefined,
+  });
 
   // Every route of the service.
   const limits = { ...DEFAULT_LIMITS, ...options.limits };

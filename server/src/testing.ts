@@ -7,6 +7,7 @@ import { ensureKeyPair } from './accounts/keys.ts';
 import { buildApp } from './app.ts';
 import type { AppConfig } from './config.ts';
 import type { RouteLimits } from './shared/limits.ts';
+import type { HashGateOptions } from './accounts/password-hash.ts';
 import { buildContentDb, buildFingerprint, readFingerprint } from './corpus/build.ts';
 
 export interface TestServer {
@@ -52,7 +53,12 @@ export async function ensureTestContentDb(): Promise<string> {
 
 /** The whole service on 127.0.0.1 with a random port, a fresh user-data folder and the real content. */
 export async function startTestServer(
-  opts: { dataDir?: string; config?: Partial<AppConfig>; limits?: Partial<RouteLimits> } = {},
+  opts: {
+    dataDir?: string;
+    config?: Partial<AppConfig>;
+    limits?: Partial<RouteLimits>;
+    hashGate?: HashGateOptions;
+  } = {},
 ): Promise<TestServer> {
   const ownsDataDir = opts.dataDir === undefined;
   const dataDir = opts.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'yinjian-test-'));
@@ -60,6 +66,7 @@ export async function startTestServer(
   const { publicKeyPem } = ensureKeyPair(dataDir);
   const app = await buildApp({
     limits: opts.limits,
+    hashGate: opts.hashGate,
     config: {
       NODE_ENV: 'test',
       HOST: '127.0.0.1',

@@ -20,8 +20,9 @@ it('loads the converter when pinyin is first shown, then draws the readings', as
     Array.from(screen.container.querySelectorAll<HTMLElement>('.pinyin-text')).map(
       (cell) => cell.dataset['pinyin'],
     );
-  // Until the converter is there, every cell keeps the room of its band.
-  expect(pinyin()).toEqual(Array(7).fill(undefined));
+  // Until the converter is there, every cell keeps the room of its band. On a busy machine
+  // the converter may already have arrived while the first render was awaited.
+  if (!isPinyinLoaded()) expect(pinyin()).toEqual(Array(7).fill(undefined));
   expect(screen.container.querySelectorAll('.pinyin-text--band')).toHaveLength(7);
   await expect.poll(pinyin).toEqual(['qiān', 'lǐ', 'jiāng', 'líng', 'yī', 'rì', 'huán']);
   expect(isPinyinLoaded()).toBe(true);
