@@ -105,18 +105,25 @@ test('from a poem: register with the mailed code, log in, come back and keep the
   await register(page, email, 'Spring2024');
 
   // A wrong password and an unknown address read the same, on the wire and on the screen.
+  // The answers are read on their way through: the browser may drop a body it has handled.
   const answers: unknown[] = [];
+  await page.route(/\/login$/, async (route) => {
+    const response = await route.fetch();
+    answers.push(await response.json());
+    await route.fulfill({ response });
+  });
   for (const [address, password] of [
     [email, 'Wrong2024'],
     [`nobody-${email}`, 'Spring2024'],
   ]) {
     await fill(page, '邮箱', address);
     await fill(page, '密码', password);
-    const answered = page.waitForResponse((response) => response.url().endsWith('/login'));
+    const before = answers.length;
     await tap(page, '登录');
-    answers.push(await (await answered).json());
+    await expect.poll(() => answers.length).toBe(before + 1);
     await expect(page.getByText('邮箱或密码错误').last()).toBeVisible();
   }
+  await page.unroute(/\/login$/);
   expect(answers[1]).toEqual(answers[0]);
 
   await fill(page, '邮箱', email);
