@@ -1,17 +1,26 @@
 import pg from 'pg';
 import { postgresMigrations } from './postgres-migrations.ts';
-import { toRowId } from './sqlite-user-data.ts';
+import {
+  clampInt,
+  MAX_COMMENT_PAGE,
+  MAX_FAVORITE_PAGE,
+  MAX_PAGE_INDEX,
+  toComment,
+  toReply,
+  toRowId,
+  toUser,
+  type CommentRow,
+  type UserRow,
+} from './rows.ts';
 import {
   emailKey,
   RecordGoneError,
   type CodeCheckResult,
   type CodeIssueResult,
   type CommentPage,
-  type CommentRecord,
   type CommentRef,
   type ReplyRecord,
   type UserData,
-  type UserRecord,
 } from './user-data.ts';
 
 export interface PostgresOptions {
@@ -19,32 +28,6 @@ export interface PostgresOptions {
   poolSize?: number;
   /** A statement running longer than this is cancelled by the server. */
   statementTimeoutMs?: number;
-}
-
-interface UserRow {
-  id: number;
-  email: string;
-  username: string;
-  avatar: string | null;
-  description: string | null;
-  password_hash: string;
-  created_at: number;
-  password_changed_at: number;
-}
-
-interface CommentRow {
-  id: number;
-  poem_id: string;
-  parent_id: number | null;
-  user_id: number;
-  user_name: string;
-  user_avatar: string | null;
-  reply_to_user_id: number | null;
-  reply_to_user_name: string | null;
-  content: string;
-  created_at: number;
-  like_count: number;
-  is_liked: boolean;
 }
 
 // Kept as long as in users.db, so the resend window holds for a late request.
@@ -61,29 +44,6 @@ const types = {
   },
 } as pg.CustomTypesConfig;
 
-function toUser(row: UserRow): UserRecord {
-  return {
-    id: String(row.id),
-    email: row.email,
-    username: row.username,
-    avatar: row.avatar,
-    desc: row.description,
-    passwordHash: row.password_hash,
-    createdAt: row.created_at,
-    passwordChangedAt: row.password_changed_at,
-  };
-}
-
-// The routes bound pages too; these keep a caller that skipped them from asking for all rows.
-const MAX_COMMENT_PAGE = 50;
-const MAX_FAVORITE_PAGE = 100;
-const MAX_PAGE_INDEX = 100_000;
-
-function clampInt(value: number, min: number, max: number): number {
-  if (Number.isNaN(value)) return min;
-  return Math.min(max, Math.max(min, Math.trunc(value)));
-}
-
 const FOREIGN_KEY_VIOLATION = '23503';
 
 /** A foreign key that fails names a row deleted since the request began; it is no fault. */
@@ -94,37 +54,6 @@ async function orGone<T>(write: () => Promise<T>): Promise<T> {
     if ((error as { code?: unknown }).code === FOREIGN_KEY_VIOLATION) throw new RecordGoneError();
     throw error;
   }
-}
-
-function toReply(row: CommentRow): ReplyRecord {
-  return {
-    id: String(row.id),
-    commentId: String(row.parent_id),
-    userId: String(row.user_id),
-    userName: row.user_name,
-    userAvatar: row.user_avatar ?? '',
-    content: row.content,
-    replyToUserId: row.reply_to_user_id === null ? '' : String(row.reply_to_user_id),
-    replyToUserName: row.reply_to_user_name ?? '',
-    createdAt: row.created_at,
-    likeCount: row.like_count,
-    isLiked: row.is_liked,
-  };
-}
-
-function toComment(row: CommentRow, replies: ReplyRecord[]): CommentRecord {
-  return {
-    id: String(row.id),
-    poemId: row.poem_id,
-    userId: String(row.user_id),
-    userName: row.user_name,
-    userAvatar: row.user_avatar ?? '',
-    content: row.content,
-    createdAt: row.created_at,
-    likeCount: row.like_count,
-    isLiked: row.is_liked,
-    replies,
-  };
 }
 
 function rowId(id: string): number {

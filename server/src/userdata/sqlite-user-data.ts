@@ -1,7 +1,21 @@
 import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
+import {
+  clampInt,
+  MAX_COMMENT_PAGE,
+  MAX_FAVORITE_PAGE,
+  MAX_PAGE_INDEX,
+  toComment,
+  toReply,
+  toRowId,
+  toUser,
+  type CommentRow,
+  type UserRow,
+} from './rows.ts';
 import { migrations } from './sqlite-migrations.ts';
+
+export { toRowId } from './rows.ts';
 import {
   emailKey,
   RecordGoneError,
@@ -10,25 +24,12 @@ import {
   type CodeIssueResult,
   type CodeRequest,
   type CommentPage,
-  type CommentRecord,
   type CommentRef,
   type NewReply,
   type NewUser,
   type ReplyRecord,
   type UserData,
-  type UserRecord,
 } from './user-data.ts';
-
-interface UserRow {
-  id: number;
-  email: string;
-  username: string;
-  avatar: string | null;
-  description: string | null;
-  password_hash: string;
-  created_at: number;
-  password_changed_at: number;
-}
 
 interface CodeRow {
   code_hash: Buffer;
@@ -36,21 +37,6 @@ interface CodeRow {
   expires_at: number;
   tries: number;
   used: number;
-}
-
-interface CommentRow {
-  id: number;
-  poem_id: string;
-  parent_id: number | null;
-  user_id: number;
-  user_name: string;
-  user_avatar: string | null;
-  reply_to_user_id: number | null;
-  reply_to_user_name: string | null;
-  content: string;
-  created_at: number;
-  like_count: number;
-  is_liked: number;
 }
 
 interface CommentRefRow {
@@ -62,66 +48,6 @@ interface CommentRefRow {
 
 // Expired codes are kept a day so that the resend window still holds for a late request.
 const CODE_RETENTION_MS = 24 * 60 * 60 * 1000;
-
-// The routes bound pages too; these keep a caller that skipped them from asking for all rows.
-const MAX_COMMENT_PAGE = 50;
-const MAX_FAVORITE_PAGE = 100;
-const MAX_PAGE_INDEX = 100_000;
-
-function clampInt(value: number, min: number, max: number): number {
-  if (Number.isNaN(value)) return min;
-  return Math.min(max, Math.max(min, Math.trunc(value)));
-}
-
-/** Row ids travel as decimal text; anything else names no row. */
-export function toRowId(id: string): number | null {
-  if (!/^[1-9][0-9]{0,14}$/.test(id)) return null;
-  return Number(id);
-}
-
-function toUser(row: UserRow): UserRecord {
-  return {
-    id: String(row.id),
-    email: row.email,
-    username: row.username,
-    avatar: row.avatar,
-    desc: row.description,
-    passwordHash: row.password_hash,
-    createdAt: row.created_at,
-    passwordChangedAt: row.password_changed_at,
-  };
-}
-
-function toReply(row: CommentRow): ReplyRecord {
-  return {
-    id: String(row.id),
-    commentId: String(row.parent_id),
-    userId: String(row.user_id),
-    userName: row.user_name,
-    userAvatar: row.user_avatar ?? '',
-    content: row.content,
-    replyToUserId: row.reply_to_user_id === null ? '' : String(row.reply_to_user_id),
-    replyToUserName: row.reply_to_user_name ?? '',
-    createdAt: row.created_at,
-    likeCount: row.like_count,
-    isLiked: row.is_liked === 1,
-  };
-}
-
-function toComment(row: CommentRow, replies: ReplyRecord[]): CommentRecord {
-  return {
-    id: String(row.id),
-    poemId: row.poem_id,
-    userId: String(row.user_id),
-    userName: row.user_name,
-    userAvatar: row.user_avatar ?? '',
-    content: row.content,
-    createdAt: row.created_at,
-    likeCount: row.like_count,
-    isLiked: row.is_liked === 1,
-    replies,
-  };
-}
 
 function migrate(db: Database.Database): void {
   const version = Number(db.pragma('user_version', { simple: true }));
