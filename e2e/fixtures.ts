@@ -3,6 +3,31 @@ import { test as base, expect, type Page } from '@playwright/test';
 interface Fixtures {
   /** The address of the built app, served by the content service started in global setup. */
   appUrl: string;
+  /**
+   * Console errors a test expects (a failure it provokes on purpose). Anything else logged as an
+   * error, and every uncaught exception or unhandled rejection, fails the test.
+   */
+  expectedConsoleErrors: RegExp[];
+  pageErrorGuard: void;
+}
+
+/** Collects what a page reports as broken; `check` fails the test with all of it at once. */
+export function watchPageErrors(page: Page, expected: readonly RegExp[] = []): { check(): void } {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    // Playwright's init scripts run in every frame; a sandboxed frame refuses them.
+    if (/^Blocked script execution in .* because the document's frame is sandboxed/.test(text))
+      return;
+    if (!expected.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+  });
+  return {
+    check() {
+      expect(problems, 'the page reported errors').toEqual([]);
+    },
+  };
 }
 
 export const test = base.extend<Fixtures>({
@@ -13,8 +38,16 @@ export const test = base.extend<Fixtures>({
     if (!url) throw new Error('E2E_BASE_URL is not set: the global setup did not run');
     await use(url);
   },
+  expectedConsoleErrors: [[], { option: true }],
+  pageErrorGuard: [
+    async ({ page, expectedConsoleErrors }, use) => {
+      const watch = watchPageErrors(page, expectedConsoleErrors);
+      await use();
+      watch.check();
+    },
+    { auto: true },
+  ],
 });
-
 export { expect };
 
 /** A reader who agreed to the privacy policy on an earlier start: the splash goes on by itself. */

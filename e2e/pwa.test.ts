@@ -81,39 +81,44 @@ test.describe('the installable web app', () => {
     }
   });
 
-  test('offline, a reload shows the app and a poem opened before, with its pinyin', async ({
-    page,
-    context,
-    appUrl,
-  }) => {
-    const poem = await findPoem(appUrl, '静夜思', '静夜思');
-    const link = `${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`;
-    await withStoredConsent(page);
-    await page.goto(link);
-    const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
-    await expect(cell).toBeVisible(AFTER_SPLASH);
-    // The worker installs (precaching the shell) after the page has loaded, then claims it.
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), {
-        timeout: 20_000,
-      })
-      .toBe('activated');
-    // Until the verse face is in, the system serif shows; the offline copy keeps what came.
-    await page.evaluate(() => document.fonts.ready);
+  test.describe('offline', () => {
+    // Requests the app makes while the network is cut fail; that is what is tested.
+    test.use({ expectedConsoleErrors: [/net::ERR_INTERNET_DISCONNECTED/] });
 
-    await context.setOffline(true);
-    await page.reload();
-    await expect(cell).toBeVisible(AFTER_SPLASH);
-    await expect(page.locator('[data-pinyin="xiāng"]', { hasText: '乡' }).first()).toBeVisible();
-    expect(
-      await page.evaluate(() => document.fonts.check('16px "Noto Serif SC"', '床前明月光')),
-    ).toBe(true);
+    test('offline, a reload shows the app and a poem opened before, with its pinyin', async ({
+      page,
+      context,
+      appUrl,
+    }) => {
+      const poem = await findPoem(appUrl, '静夜思', '静夜思');
+      const link = `${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`;
+      await withStoredConsent(page);
+      await page.goto(link);
+      const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
+      await expect(cell).toBeVisible(AFTER_SPLASH);
+      // The worker installs (precaching the shell) after the page has loaded, then claims it.
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), {
+          timeout: 20_000,
+        })
+        .toBe('activated');
+      // Until the verse face is in, the system serif shows; the offline copy keeps what came.
+      await page.evaluate(() => document.fonts.ready);
 
-    // The app's own address, never opened offline before, comes from the precache too.
-    await page.goto(appUrl);
-    await expect(page).toHaveTitle('吟笺');
-    await expect(page.locator('#root')).not.toBeEmpty();
-    await context.setOffline(false);
+      await context.setOffline(true);
+      await page.reload();
+      await expect(cell).toBeVisible(AFTER_SPLASH);
+      await expect(page.locator('[data-pinyin="xiāng"]', { hasText: '乡' }).first()).toBeVisible();
+      expect(
+        await page.evaluate(() => document.fonts.check('16px "Noto Serif SC"', '床前明月光')),
+      ).toBe(true);
+
+      // The app's own address, never opened offline before, comes from the precache too.
+      await page.goto(appUrl);
+      await expect(page).toHaveTitle('吟笺');
+      await expect(page.locator('#root')).not.toBeEmpty();
+      await context.setOffline(false);
+    });
   });
 
   test('a new version waits while the reader reads, and takes over only when asked', async ({
