@@ -83,6 +83,17 @@ test.describe('the Android project', () => {
     }
   });
 
+  test('keeps the stored login out of cloud backups and device transfers', () => {
+    const manifest = readFileSync(join(mainDir, 'AndroidManifest.xml'), 'utf8');
+    expect(manifest).toContain('android:allowBackup="false"');
+    const rules = readFileSync(join(mainDir, 'res/xml/data_extraction_rules.xml'), 'utf8');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      expect(rules).toMatch(
+        new RegExp(`<${section}>[\\s\\S]*domain="sharedpref"[\\s\\S]*</${section}>`),
+      );
+    }
+  });
+
   test('asks for the network and no other permission, plugins included', () => {
     const manifests = [
       join(mainDir, 'AndroidManifest.xml'),
