@@ -105,6 +105,16 @@ describe('PinyinUtil', () => {
       ['凭君归为报京华。', 3, 'wèi'],
       ['萧条雨雪天。', 2, 'yǔ'],
       ['周行胎息。', 1, 'xíng'],
+      ['载驰载驱，', 0, 'zài'],
+      ['千载谁堪伯仲间。', 1, 'zǎi'],
+      ['悔予不送兮。', 1, 'yú'],
+      ['宰予昼寝。', 1, 'yǔ'],
+      ['宁不我顾。', 0, 'nìng'],
+      ['不宁不令。', 1, 'níng'],
+      ['岂为妻子谋。', 1, 'wèi'],
+      ['谢公行处苍苔没，', 2, 'xíng'],
+      ['心在阿谁边。', 2, 'ā'],
+      ['如今老大都休也，', 4, 'dōu'],
     ])('keeps each phrase to its own sense: %s', (line, at, expected) => {
       expect(PinyinUtil.getLineReadings(line)[at].pinyin).toBe(expected);
     });
