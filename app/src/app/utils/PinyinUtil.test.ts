@@ -5,6 +5,7 @@ import { FAMOUS_LINES } from './pinyin/famous-lines.fixture';
 import { HELD_OUT_LINES } from './pinyin/held-out-lines.fixture';
 import { SCHOOL_HELD_OUT_LINES } from './pinyin/school-held-out.fixture';
 import { SCHOOL_VERSE_LINES } from './pinyin/school-verse.fixture';
+import { VERSE_HELD_OUT_LINES } from './pinyin/verse-held-out.fixture';
 import {
   PinyinUtil,
   SHENGMU,
@@ -95,7 +96,7 @@ describe('PinyinUtil', () => {
       expect(hanReadings(line)).toBe(expected);
     });
 
-    it.each([...SCHOOL_VERSE_LINES, ...SCHOOL_HELD_OUT_LINES])('%s', (line, expected) => {
+    it.each([...SCHOOL_VERSE_LINES, ...SCHOOL_HELD_OUT_LINES, ...VERSE_HELD_OUT_LINES])('%s', (line, expected) => {
       expect(hanReadings(line)).toBe(expected);
     });
 
@@ -115,6 +116,7 @@ describe('PinyinUtil', () => {
       ['谢公行处苍苔没，', 2, 'xíng'],
       ['心在阿谁边。', 2, 'ā'],
       ['如今老大都休也，', 4, 'dōu'],
+      ['有人还问得。', 2, 'hái'],
     ])('keeps each phrase to its own sense: %s', (line, at, expected) => {
       expect(PinyinUtil.getLineReadings(line)[at].pinyin).toBe(expected);
     });

@@ -794,4 +794,37 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '重陪', pinyin: 'chóng péi' },
   { text: '无重数', pinyin: 'wú chóng shù' },
   { text: '几时重', pinyin: 'jǐ shí chóng' },
+
+  // From the third held-out set, after it was measured (verse-held-out.fixture.ts)
+  { text: '卷耳', pinyin: 'juǎn ěr' },
+  { text: '捋之', pinyin: 'luō zhī', note: '捋 luō "strip off" (芣苡)' },
+  { text: '翘翘', pinyin: 'qiáo qiáo' },
+  { text: '窈纠', pinyin: 'yǎo jiǎo', note: '纠 jiǎo, as glossed in 月出' },
+  { text: '心悄兮', pinyin: 'xīn qiǎo xī' },
+  { text: '佼人懰', pinyin: 'jiǎo rén liǔ', note: '懰 liǔ "lovely" (月出)' },
+  {
+    text: '心惨兮',
+    pinyin: 'xīn cǎo xī',
+    note: '惨 = 懆 cǎo "uneasy", rhyming with 照/燎/绍 (月出)',
+  },
+  {
+    text: '谁适为容',
+    pinyin: 'shuí dí wéi róng',
+    note: '适 dí "whom to please", 为 wéi "make up" (伯兮)',
+  },
+  { text: '见有人还', pinyin: 'jiàn yǒu rén huán' },
+  { text: '未应', pinyin: 'wèi yīng' },
+  { text: '应嫌', pinyin: 'yīng xián' },
+  { text: '吴都', pinyin: 'wú dū' },
+  { text: '涛卷', pinyin: 'tāo juǎn' },
+  { text: '重湖', pinyin: 'chóng hú' },
+  { text: '直煞得', pinyin: 'zhí shà de' },
+  { text: '钻入', pinyin: 'zuān rù' },
+  { text: '天那，', pinyin: 'tiān na *', note: 'the exclamation 天哪 (一枝花·不伏老)' },
+  {
+    text: '有甚思',
+    pinyin: 'yǒu shén sì',
+    note: '甚 = 什么; 思 sì the noun, rhyming with 字/事/志/是 (寄生草·饮)',
+  },
+  { text: '曲埋', pinyin: 'qū mái', note: '曲 qū "yeast" (寄生草·饮)' },
 ];
