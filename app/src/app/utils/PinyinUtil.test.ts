@@ -166,6 +166,13 @@ describe('PinyinUtil', () => {
       // 应是: only 应 comes from the table.
       expect(hanReadings('应是绿肥红瘦')).toBe('yīng shì lǜ féi hóng shòu');
     });
+
+    it('reads a phrase through the title and quotation marks inside it', () => {
+      expect(hanReadings('初为《霓裳》后《六幺》。')).toBe('chū wéi ní cháng hòu liù yāo');
+      expect(hanReadings('“一骑”红尘')).toBe('yī jì hóng chén');
+      // Other punctuation still ends a phrase: 为霓裳 is no phrase across a comma.
+      expect(hanReadings('何为，霓裳')).toBe('hé wèi ní cháng');
+    });
   });
 
   describe('the classical table', () => {
