@@ -96,9 +96,12 @@ describe('PinyinUtil', () => {
       expect(hanReadings(line)).toBe(expected);
     });
 
-    it.each([...SCHOOL_VERSE_LINES, ...SCHOOL_HELD_OUT_LINES, ...VERSE_HELD_OUT_LINES])('%s', (line, expected) => {
-      expect(hanReadings(line)).toBe(expected);
-    });
+    it.each([...SCHOOL_VERSE_LINES, ...SCHOOL_HELD_OUT_LINES, ...VERSE_HELD_OUT_LINES])(
+      '%s',
+      (line, expected) => {
+        expect(hanReadings(line)).toBe(expected);
+      },
+    );
 
     it.each([
       ['下者飘转沈塘坳，', 4, 'chén'],
