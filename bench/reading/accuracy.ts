@@ -7,6 +7,7 @@ import { FAMOUS_LINES } from '../../app/src/app/utils/pinyin/famous-lines.fixtur
 import { HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/held-out-lines.fixture';
 import { SCHOOL_VERSE_LINES } from '../../app/src/app/utils/pinyin/school-verse.fixture';
 import { SCHOOL_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/school-held-out.fixture';
+import { VERSE_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/verse-held-out.fixture';
 import { scoreReadings, type AccuracyScore } from './scoreReadings';
 
 const HAN = /\p{Script=Han}/u;
@@ -43,6 +44,7 @@ for (const [setName, rows] of [
   ['held-out lines', HELD_OUT_LINES],
   ['school verse (second body, table extended from it)', SCHOOL_VERSE_LINES],
   ['school held-out lines', SCHOOL_HELD_OUT_LINES],
+  ['verse held-out lines (third set)', VERSE_HELD_OUT_LINES],
 ] as const) {
   console.log(`\n${setName}: ${rows.length} lines`);
   for (const [name, read] of ways) {

@@ -5,6 +5,7 @@ import { FAMOUS_LINES } from './pinyin/famous-lines.fixture';
 import { HELD_OUT_LINES } from './pinyin/held-out-lines.fixture';
 import { SCHOOL_HELD_OUT_LINES } from './pinyin/school-held-out.fixture';
 import { SCHOOL_VERSE_LINES } from './pinyin/school-verse.fixture';
+import { VERSE_HELD_OUT_LINES } from './pinyin/verse-held-out.fixture';
 import {
   PinyinUtil,
   SHENGMU,
@@ -95,9 +96,12 @@ describe('PinyinUtil', () => {
       expect(hanReadings(line)).toBe(expected);
     });
 
-    it.each([...SCHOOL_VERSE_LINES, ...SCHOOL_HELD_OUT_LINES])('%s', (line, expected) => {
-      expect(hanReadings(line)).toBe(expected);
-    });
+    it.each([...SCHOOL_VERSE_LINES, ...SCHOOL_HELD_OUT_LINES, ...VERSE_HELD_OUT_LINES])(
+      '%s',
+      (line, expected) => {
+        expect(hanReadings(line)).toBe(expected);
+      },
+    );
 
     it.each([
       ['下者飘转沈塘坳，', 4, 'chén'],
@@ -105,6 +109,17 @@ describe('PinyinUtil', () => {
       ['凭君归为报京华。', 3, 'wèi'],
       ['萧条雨雪天。', 2, 'yǔ'],
       ['周行胎息。', 1, 'xíng'],
+      ['载驰载驱，', 0, 'zài'],
+      ['千载谁堪伯仲间。', 1, 'zǎi'],
+      ['悔予不送兮。', 1, 'yú'],
+      ['宰予昼寝。', 1, 'yǔ'],
+      ['宁不我顾。', 0, 'nìng'],
+      ['不宁不令。', 1, 'níng'],
+      ['岂为妻子谋。', 1, 'wèi'],
+      ['谢公行处苍苔没，', 2, 'xíng'],
+      ['心在阿谁边。', 2, 'ā'],
+      ['如今老大都休也，', 4, 'dōu'],
+      ['有人还问得。', 2, 'hái'],
     ])('keeps each phrase to its own sense: %s', (line, at, expected) => {
       expect(PinyinUtil.getLineReadings(line)[at].pinyin).toBe(expected);
     });
@@ -153,6 +168,13 @@ describe('PinyinUtil', () => {
       expect(hanReadings('圣朝无阙事')).toBe('shèng cháo wú quē shì');
       // 应是: only 应 comes from the table.
       expect(hanReadings('应是绿肥红瘦')).toBe('yīng shì lǜ féi hóng shòu');
+    });
+
+    it('reads a phrase through the title and quotation marks inside it', () => {
+      expect(hanReadings('初为《霓裳》后《六幺》。')).toBe('chū wéi ní cháng hòu liù yāo');
+      expect(hanReadings('“一骑”红尘')).toBe('yī jì hóng chén');
+      // Other punctuation still ends a phrase: 为霓裳 is no phrase across a comma.
+      expect(hanReadings('何为，霓裳')).toBe('hé wèi ní cháng');
     });
   });
 

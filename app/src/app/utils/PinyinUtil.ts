@@ -144,8 +144,28 @@ function parseTableEntry(entry: ClassicalReading): TableEntry {
   return { chars: codePoints(entry.text.normalize('NFC')), syllables };
 }
 
+/** Title marks and quotation marks sit inside a phrase (初为《霓裳》), so the table reads through them. */
+const TRANSPARENT_MARKS = new Set('《》〈〉“”‘’「」『』');
+
 /** Positions of `chars` covered by table phrases, with their readings; longer phrases win overlaps. */
 function classicalOverrides(chars: readonly string[]): readonly (string | undefined)[] {
+  if (!chars.some((c) => TRANSPARENT_MARKS.has(c))) return phraseOverrides(chars);
+  const kept: number[] = [];
+  chars.forEach((c, i) => {
+    if (!TRANSPARENT_MARKS.has(c)) kept.push(i);
+  });
+  const inner = phraseOverrides(kept.map((i) => chars[i]));
+  if (inner === NO_OVERRIDES) return NO_OVERRIDES;
+  const result: (string | undefined)[] = new Array<string | undefined>(chars.length).fill(
+    undefined,
+  );
+  kept.forEach((at, k) => {
+    result[at] = inner[k];
+  });
+  return result;
+}
+
+function phraseOverrides(chars: readonly string[]): readonly (string | undefined)[] {
   const index = classicalIndex();
   const matches: { start: number; entry: TableEntry }[] = [];
   for (let start = 0; start < chars.length; start++) {
