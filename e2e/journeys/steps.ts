@@ -5,6 +5,9 @@ import { expect, withStoredConsent, AFTER_SPLASH } from '../fixtures';
 /** Every page stays mounted under the one on top; a journey looks at the top one. */
 export const top = (page: Page): Locator => page.locator('.yj-page--top');
 
+/** The centred title in the header of the page on top. */
+export const pageTitle = (page: Page): Locator => top(page).locator('ion-header ion-title').first();
+
 export async function tap(page: Page, name: string): Promise<void> {
   await top(page).getByRole('button', { name, exact: true }).click();
 }
