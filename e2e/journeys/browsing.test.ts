@@ -126,9 +126,10 @@ test.describe('browsing', () => {
       if (shown > 0) {
         // Every poem the list shows belongs to the row's dynasty.
         const bylines = await top(page).locator('.poem-list-card__byline').allTextContents();
-        expect(bylines.every((b) => b.startsWith(`[${name}]`)), `${name}: ${bylines[0]}`).toBe(
-          true,
-        );
+        expect(
+          bylines.every((b) => b.startsWith(`[${name}]`)),
+          `${name}: ${bylines[0]}`,
+        ).toBe(true);
       }
       await back(page);
       await expect(pageTitle(page)).toHaveText('朝代');
