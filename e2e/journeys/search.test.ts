@@ -1,7 +1,7 @@
 // Searching the way a reader does: a line half remembered, a title, a poet, a theme; the
 // history that keeps them, across a restart of the app, until it is cleared.
 import type { Page } from '@playwright/test';
-import { test, expect } from '../fixtures';
+import { test, expect, AFTER_SPLASH } from '../fixtures';
 import { back, expectHome, startAgreed } from './steps';
 
 const HOT_KEYWORDS = [
@@ -104,10 +104,9 @@ test('a verse, a title, a poet and a theme; the history across a restart; cleari
   await back(page);
   await expectHistory(page, searched);
 
-  // The app started again: the history is still there, and a chip searches again.
+  // Reloaded, the app starts again on the search page, which reads its history anew.
   await page.reload();
-  await expectHome(page);
-  await openSearch(page);
+  await expect(searchPage(page).getByLabel('搜索诗词、诗人、名句')).toBeVisible(AFTER_SPLASH);
   await expectHistory(page, searched);
   await searchPage(page)
     .getByRole('region', { name: '搜索历史' })
@@ -120,7 +119,8 @@ test('a verse, a title, a poet and a theme; the history across a restart; cleari
   await searchPage(page).getByRole('button', { name: '清空', exact: true }).click();
   await expectHistory(page, []);
   await page.reload();
-  await expectHome(page);
-  await openSearch(page);
+  await expect(searchPage(page).getByLabel('搜索诗词、诗人、名句')).toBeVisible(AFTER_SPLASH);
   await expectHistory(page, []);
+  await back(page);
+  await expectHome(page);
 });

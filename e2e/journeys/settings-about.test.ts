@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { listFeedback } from '../../server/src/feedback/feedback-store.ts';
-import { test, expect } from '../fixtures';
+import { test, expect, AFTER_SPLASH } from '../fixtures';
 import { dataDir } from '../outbox';
 import { back, expectHome, openTab, pageTitle, startAgreed, tap, top } from './steps';
 
@@ -81,7 +81,9 @@ test.describe('settings and about', () => {
     };
     await choose('深色');
     await expect.poll(() => isDark(page)).toBe(true);
-    await expect(top(page).locator('ion-select.settings-theme')).toHaveAttribute('value', 'dark');
+    const select = top(page).locator('ion-select.settings-theme');
+    await expect(select).toHaveJSProperty('value', 'dark');
+    await expect(select.locator('[part="text"]')).toHaveText('深色');
     await choose('浅色');
     await expect.poll(() => isDark(page)).toBe(false);
     await choose('跟随系统');
@@ -102,15 +104,24 @@ test.describe('settings and about', () => {
     const pinyinFont = await cell.evaluate((el) => getComputedStyle(el, '::before').fontSize);
     expect(pinyinFont).toBe('8px');
 
-    // Everything stays over a new start, the system's dark theme too.
+    // Everything stays over a new start, the system's dark theme too; the poem comes back.
     await page.reload();
-    await expectHome(page);
+    await expect(cell).toHaveCSS('font-size', '26px', AFTER_SPLASH);
     await expect.poll(() => isDark(page)).toBe(true);
+    await back(page);
+    await back(page);
+    await expectHome(page);
     await openSettings(page);
     await expect(general.locator('output')).toHaveText('17.0');
     await expect(poemSize.locator('output')).toHaveText('26.0');
     await expect(pinyinSize.locator('output')).toHaveText('8.0');
-    await expect(top(page).locator('ion-select.settings-theme')).toHaveAttribute('value', 'system');
+    await expect(top(page).locator('ion-select.settings-theme')).toHaveJSProperty(
+      'value',
+      'system',
+    );
+    await expect(top(page).locator('ion-select.settings-theme [part="text"]')).toHaveText(
+      '跟随系统',
+    );
   });
 
   test('the cache: its size, the quick clear and the management dialog', async ({
