@@ -37,7 +37,8 @@ test('register → log in → favourite → comment → log out → reset the pa
   page,
   appUrl,
 }) => {
-  test.setTimeout(90_000);
+  // The longest journey: a dozen service round trips with password hashing and the fixed waits.
+  test.setTimeout(120_000);
   const email = `journey-${Date.now().toString(36)}@example.com`;
   const password = 'Spring2024';
   await startAgreed(page, appUrl);
