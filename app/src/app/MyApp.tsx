@@ -4,6 +4,7 @@ import { logger } from '../logger';
 import { NavigatorHost } from './core/NavigatorHost';
 import { handleDeepLink } from './deepLinks';
 import { launchGate } from './navigation/launchGate';
+import { keepStackAcrossReloads } from './navigation/stackMemory';
 import { RouteNames } from './navigation/RouteNames';
 import { appLinks, type AppLinksSource, type LinkSubscription } from './platform/AppLinks';
 import { AppPages } from './routes/AppPages';
@@ -23,16 +24,20 @@ export class MyApp extends Component<object, MyAppState> {
   override state: MyAppState = { appLinks: undefined };
   private linkSubscription: LinkSubscription | undefined;
   private isDisposed = false;
+  private stopKeepingStack: (() => void) | undefined;
 
   override componentDidMount(): void {
     document.title = APP_TITLE;
     this.isDisposed = false;
     launchGate.reset();
+    this.stopKeepingStack = keepStackAcrossReloads();
     void this._initDeepLinks();
   }
 
   override componentWillUnmount(): void {
     this.isDisposed = true;
+    this.stopKeepingStack?.();
+    this.stopKeepingStack = undefined;
     this.linkSubscription?.cancel();
     this.linkSubscription = undefined;
   }

@@ -378,9 +378,9 @@ describe('will-pop guards', () => {
 });
 
 describe('browser and Android back', () => {
-  it('browser back pops the top page; forward after pops re-syncs', async () => {
+  it('browser back pops the top page; forward brings back the page just left', async () => {
     await mount();
-    void nav.push('/b');
+    void nav.push('/b', { arguments: { keyword: '李白' } });
     void nav.push('/c');
     await nav.historyIdle();
     await browserBack();
@@ -388,14 +388,27 @@ describe('browser and Android back', () => {
 
     await nav.pop();
     await nav.historyIdle();
-    // Forward leads to entries of pages that are gone; the stack stays as it is.
+    // The page opens again with what it was opened with, in a history entry of its own.
     await traverse(() => history.forward());
+    await expect.poll(names).toEqual(['/a', '/b']);
+    expect(nav.current?.arguments).toEqual({ keyword: '李白' });
     await expect.poll(() => history.state?.yinjianNav?.key).toBe(`e${nav.current?.id}`);
-    expect(names()).toEqual(['/a']);
 
     void nav.push('/c');
     await nav.historyIdle();
     await browserBack();
+    expect(names()).toEqual(['/a', '/b']);
+  });
+
+  it('forward to pages that went several at once re-syncs', async () => {
+    await mount();
+    void nav.push('/b');
+    void nav.push('/c');
+    await nav.historyIdle();
+    nav.popUntil((entry) => entry.name === '/a');
+    await nav.historyIdle();
+    await traverse(() => history.forward());
+    await expect.poll(() => history.state?.yinjianNav?.key).toBe(`e${nav.current?.id}`);
     expect(names()).toEqual(['/a']);
   });
 

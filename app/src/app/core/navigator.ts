@@ -129,6 +129,8 @@ export class Navigator {
   private history: HistorySync | undefined;
   private historyReaction: IReactionDisposer | undefined;
   private backQueue: Promise<unknown> = Promise.resolve();
+  /** Pages left by a single back, newest last: what the browser's forward button brings back. */
+  private forwardEntries: RouteEntry[] = [];
   private transitionSeq = 0;
   private static entrySeq = 0;
 
@@ -355,7 +357,10 @@ export class Navigator {
     name: string,
     options: NavOptions,
     mode: 'initial' | 'push' | 'replace' | 'clear',
+    isForward = false,
   ): Promise<unknown> {
+    // A page opened anew ends the browser's forward history, as in any web page.
+    if (!isForward) this.forwardEntries = [];
     if (!this.routes) {
       logger.d(`导航器尚未就绪，忽略跳转: ${name}`);
       return Promise.resolve(undefined);
@@ -412,6 +417,8 @@ export class Navigator {
 
   private removeTop(count: number, result: unknown): void {
     const removed = this.stack.slice(-count).reverse();
+    if (count === 1) this.forwardEntries.push(removed[0]);
+    else this.forwardEntries = [];
     const from = removed[0];
     runInAction(() => {
       this.stack.splice(this.stack.length - count, count);
@@ -469,6 +476,20 @@ export class Navigator {
     void this.queued(async () => {
       // The browser has already moved; each step back is one back press.
       const steps = this.historyKeys().length - 1 - depth;
+      if (
+        steps === -1 &&
+        this.forwardEntries.at(-1) &&
+        key === `e${this.forwardEntries.at(-1)?.id}`
+      ) {
+        // Forward to the page just left: it opens again with what it was opened with.
+        const left = this.forwardEntries.pop() as RouteEntry;
+        void this.open(
+          left.name,
+          { arguments: left.arguments, parameters: left.parameters },
+          'push',
+          true,
+        );
+      }
       for (let i = 0; i < steps; i++) {
         const before = this.historyKeys().length;
         await this.backOnce(false);

@@ -25,15 +25,39 @@ function fromWebScheme(link: string): string {
  * page load, so the web has no stream of its own.
  */
 export class WebAppLinks implements AppLinksSource {
-  constructor(private readonly search: () => string = () => location.search) {}
+  constructor(
+    private readonly search: () => string = () => location.search,
+    private readonly forget: () => void = forgetLaunchLink,
+  ) {}
+
+  /** Read once: start-up asks early (to preload the page), the root asks again. */
+  private initialLink: string | null | undefined;
 
   async getInitialLink(): Promise<string | null> {
-    const link = new URLSearchParams(this.search()).get('link');
-    return link ? fromWebScheme(link) : null;
+    if (this.initialLink === undefined) {
+      const link = new URLSearchParams(this.search()).get('link');
+      this.initialLink = link ? fromWebScheme(link) : null;
+      if (link) this.forget();
+    }
+    return this.initialLink;
   }
 
   listen(): LinkSubscription {
     return { cancel() {} };
+  }
+}
+
+/**
+ * The link is acted on once: a reload of the tab brings back the pages it showed (they
+ * include the link's), not the link again on top of them.
+ */
+function forgetLaunchLink(): void {
+  try {
+    const url = new URL(location.href);
+    url.searchParams.delete('link');
+    history.replaceState(history.state, '', url.href);
+  } catch {
+    // An address the browser will not rewrite keeps its link; nothing is lost by that.
   }
 }
 

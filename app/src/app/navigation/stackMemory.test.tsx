@@ -1,0 +1,82 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { nav, type GetPage } from '../core/navigator';
+import { NavigatorHost } from '../core/NavigatorHost';
+import { useRoute } from '../core/hooks';
+import { registry } from '../core/registry';
+import { appContainer, startIonic } from '../core/testSupport';
+import { launchGate } from './launchGate';
+import { keepStackAcrossReloads, readSavedStack } from './stackMemory';
+
+/** The tab's store, kept by the test across the two starts of the app. */
+class MemoryStore {
+  private readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+function Page() {
+  const route = useRoute();
+  return <h1>{route.name}</h1>;
+}
+
+const routes: GetPage[] = ['/splash', '/home', '/poem-list', '/poem-detail', '/search-result'].map(
+  (name) => ({ name, page: Page }),
+);
+const names = () => nav.stack.map((entry) => entry.name);
+
+/** One start of the app: the splash, then the home page in its place. */
+async function start(store: Storage, launchLink?: () => void) {
+  launchGate.reset();
+  const stop = keepStackAcrossReloads(store);
+  // A link that started the app is held after the pages to come back, as the root does it.
+  if (launchLink) launchGate.afterLaunch(launchLink);
+  const screen = await render(<NavigatorHost routes={routes} initialRoute="/splash" />, {
+    container: appContainer(),
+  });
+  expect(names()).toEqual(['/splash']);
+  void nav.pushAndClear('/home');
+  launchGate.open();
+  return async () => {
+    stop();
+    await screen.unmount();
+    registry.reset();
+  };
+}
+
+beforeAll(startIonic);
+afterEach(() => launchGate.reset());
+
+describe('the pages over the home page across a reload', () => {
+  it('come back in order with their arguments, under a link that started the app', async () => {
+    const store = new MemoryStore() as unknown as Storage;
+    let stop = await start(store);
+    void nav.push('/poem-list', { arguments: { dynasty: '唐代' } });
+    void nav.push('/poem-detail', { arguments: { poem: { id: '7', title: '静夜思' } } });
+    await stop();
+
+    // A link held for the launch opens over the pages that come back.
+    stop = await start(store, () => {
+      void nav.push('/search-result', { arguments: { keyword: '李白' } });
+    });
+    expect(names()).toEqual(['/home', '/poem-list', '/poem-detail', '/search-result']);
+    expect(nav.stack[1].arguments).toEqual({ dynasty: '唐代' });
+    expect(nav.stack[2].arguments).toEqual({ poem: { id: '7', title: '静夜思' } });
+    await stop();
+  });
+
+  it('keeps nothing of the splash, and reads a stored name it does not know as the end', () => {
+    const store = new MemoryStore() as unknown as Storage;
+    store.setItem(
+      'yinjian_stack',
+      JSON.stringify([{ name: '/poem-list' }, { name: '/gone' }, { name: '/poem-detail' }]),
+    );
+    expect(readSavedStack(store).map((entry) => entry.name)).toEqual(['/poem-list']);
+    store.setItem('yinjian_stack', '{not json');
+    expect(readSavedStack(store)).toEqual([]);
+  });
+});
