@@ -1,6 +1,7 @@
 import { t2s } from '../../shared/fold.ts';
 import { isDroppedTag, type PoemTag } from '../tags.ts';
 import { strList, type RankMap } from './read.ts';
+import type { SeriesOrigin } from './series.ts';
 
 export type CollectionKey =
   | 'tsmx'
@@ -78,6 +79,8 @@ export interface RawPoem {
   so360: number;
   /** Listed in the corpus's own error list for something other than bracket marks. */
   isFlagged: boolean;
+  /** A piece of a series the source joined into one record (元曲). */
+  series?: SeriesOrigin;
 }
 
 /** What every collection reader is given. */
