@@ -84,15 +84,21 @@ export function learnShapes(
     // The fewest 句 that a second record shares (a lone short record may be a fragment).
     const sorted = [...clauses].sort((a, b) => a - b);
     const least = sorted.find((c, i) => i + 1 < sorted.length && sorted[i + 1] - c <= 1);
-    if (least === undefined) continue;
-    let single = median(clauses.filter((c) => c >= least && c <= least + 2));
     const elsewhere = singles.get(key) ?? [];
-    if (elsewhere.length > 0) {
-      const piece = typical(elsewhere.map((lines) => clausesOf(lines.join('')).length));
+    const piece =
+      elsewhere.length > 0
+        ? typical(elsewhere.map((lines) => clausesOf(lines.join('')).length))
+        : 0;
+    let single: number;
+    if (least !== undefined) {
+      single = median(clauses.filter((c) => c >= least && c <= least + 2));
       const k = Math.round(single / piece);
       if (piece >= 4 && k >= 2 && Math.abs(single - k * piece) <= tolerance(piece, k))
         single = piece;
-    }
+    } else if (elsewhere.length >= 5) {
+      // No two 散曲 records agree: many arias still tell what one piece holds.
+      single = piece;
+    } else continue;
     if (single < 4) continue;
     const agreeing = clauses.filter((c) => fits(c, single)).length;
     if (agreeing < 2 || agreeing < 0.6 * clauses.length) continue;

@@ -111,7 +111,14 @@ export const readYuanqu: CollectionReader = (context) => {
       });
       openAuthor = author;
       out.push(open);
-      const joined = DAIGUO.test(subject) ? splitQupai(subject.slice(1))[0] : '';
+      // A 带过曲 whose second 曲牌 comes in a form not known ("过摊破喜春来") has a shape of
+      // its own, learnt from nothing; "过多景楼" is a 题.
+      const second = DAIGUO.test(subject) ? subject.slice(1) : '';
+      const joined =
+        second === ''
+          ? ''
+          : splitQupai(second)[0] ||
+            (byLength.some((q) => second.slice(0, q.length + 3).includes(q)) ? subject : '');
       shape.set(open, joined === '' ? name : `${name}${subject[0]}${joined}`);
       return;
     }
