@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { buildContentDb, defaultCorpusRoot } from '../../src/corpus/build.ts';
 import { seriesReport } from '../../src/corpus/reports.ts';
+import { updatePieceLedger } from '../../src/corpus/piece-ledger.ts';
+import { applyPieceIds, ledgerFile, readLedger } from '../../src/corpus/sources/piece-ids.ts';
 import { asArray, readJson, str, strList } from '../../src/corpus/sources/read.ts';
 import { splitInlineNotes } from '../../src/corpus/sources/text.ts';
 import { readYuanqu } from '../../src/corpus/sources/yuanqu.ts';
@@ -24,14 +27,16 @@ function readQu(root: string) {
     ranks: { tang: new Map(), song: new Map(), ci: new Map() },
     errorIds: new Set(),
     tick: () => {},
+    pieceIds: readLedger(ledgerFile(root) ?? ''),
   });
 }
 
 describe('joined 曲 series split into their pieces', () => {
-  // [id, title, author, first line]: the record's first piece keeps its id.
+  // [id, title, author, first line]: the record's first piece keeps its id; 潼关怀古 and 沔池怀古
+  // keep the ids an earlier, simpler cutting shipped.
   const cases: [string, string, string, string][] = [
-    ['yuanqu-07619-17', '山坡羊·潼关怀古', '张养浩', '峰峦如聚，波涛如怒，山河表里潼关路。'],
-    ['yuanqu-07619-13', '山坡羊·沔池怀古', '张养浩', '秦如狼虎，赵如豚鼠，秦强赵弱非虚语。'],
+    ['yuanqu-07619-15', '山坡羊·潼关怀古', '张养浩', '峰峦如聚，波涛如怒，山河表里潼关路。'],
+    ['yuanqu-07619-12', '山坡羊·沔池怀古', '张养浩', '秦如狼虎，赵如豚鼠，秦强赵弱非虚语。'],
     ['yuanqu-05665', '山坡羊·其一', '陈草庵', '伏低伏弱，装呆装落，是非犹自来着莫。'],
     [
       'yuanqu-00286',
@@ -160,8 +165,11 @@ describe('splitting in the build', () => {
     assert.equal(byId.get('yuanqu-00006-2')?.first, '于人诚信，于官清正，居于乡里宜和顺。');
     assert.ok(byId.get('yuanqu-00008')?.content.includes('【梁州】'));
 
+    // The build reads the ledger and never writes it: a rebuild leaves the tree clean.
+    const ledger = fs.readFileSync(path.join(quFixture, 'qu-piece-ids.json'), 'utf8');
     const again = await buildQu(t);
     assert.deepEqual(again, first);
+    assert.equal(fs.readFileSync(path.join(quFixture, 'qu-piece-ids.json'), 'utf8'), ledger);
   });
 
   test('the report lists each split record with its pieces, the same on every run', () => {
@@ -175,5 +183,100 @@ describe('splitting in the build', () => {
     );
     assert.doesNotMatch(report, /yuanqu-0000[89]|yuanqu-0001/u);
     assert.equal(seriesReport(canonOf() as unknown as Parameters<typeof seriesReport>[0]), report);
+  });
+});
+
+describe('a piece keeps its id however the cutting changes', () => {
+  const squash = (text: string) => text.replace(/[^\p{L}\p{N}□]/gu, '');
+  // [id, first line] of each piece an earlier, simpler cutting of the 山坡羊 series shipped.
+  const shipped = JSON.parse(
+    fs.readFileSync(path.join(here, 'fixtures', 'shipped-qu-pieces.json'), 'utf8'),
+  ) as [string, string][];
+
+  test('every piece shipped before opens under its old id', async (t) => {
+    const app = await build(t);
+    assert.equal(shipped.length, 47);
+    for (const [id, first] of shipped) {
+      const { data } = await detail(app, id);
+      assert.ok(data !== null, `${id} not found`);
+      assert.equal(data.id, id);
+      // That cutting left some 题 in the verse ("怀长沙，次郭振卿韵西楼高处…").
+      const subject = data.title.split('·').slice(1).join('');
+      const verse = squash(data.content.join(''));
+      assert.ok(
+        verse.startsWith(squash(first)) || (squash(subject) + verse).startsWith(squash(first)),
+        `${id} ${data.title}: ${first}`,
+      );
+    }
+  });
+
+  test('a piece gone is not found, a piece now inside another opens it, a new piece gets a suffix never used', async (t) => {
+    const corpus = tempDir(t);
+    fs.cpSync(quFixture, corpus, { recursive: true });
+    const file = path.join(corpus, 'yuanqu', 'yuanqu.json');
+    const items = JSON.parse(fs.readFileSync(file, 'utf8')) as { paragraphs: string[] }[];
+    // 骊山怀古 (yuanqu-00005-2) leaves the series, 北邙山怀古 takes its place.
+    items[4].paragraphs.splice(
+      3,
+      4,
+      '北邙山怀古悲风成阵，荒烟埋恨，碑铭残缺应难认。',
+      '知他是汉朝君，晋朝臣？把风云庆会消磨尽，都做北邙山下尘。',
+      '便是君，也唤不应；便是臣，也唤不应！',
+    );
+    fs.writeFileSync(file, JSON.stringify(items));
+    // An earlier cutting once made a piece of 潼关怀古's second sentence.
+    const ledgerPath = path.join(corpus, 'qu-piece-ids.json');
+    const ledger = readLedger(ledgerPath);
+    ledger['yuanqu-00005'].push(['yuanqu-00005-9', '望西都意踌蹰伤心秦汉']);
+    fs.writeFileSync(ledgerPath, JSON.stringify(ledger));
+
+    const outFile = path.join(tempDir(t), 'content.db');
+    await assert.rejects(
+      buildContentDb({ outFile, corpusRoot: corpus }),
+      /1 曲 pieces have no id in qu-piece-ids\.json \(yuanqu-00005-10 山坡羊·北邙山怀古\).*db:piece-ids/u,
+    );
+    const { added } = updatePieceLedger(corpus);
+    assert.deepEqual(
+      added.map((p) => [p.id, p.title]),
+      [['yuanqu-00005-10', '山坡羊·北邙山怀古']],
+    );
+    assert.deepEqual(updatePieceLedger(corpus).added, []);
+
+    await buildContentDb({ outFile, corpusRoot: corpus });
+    const app = await build(t, { CONTENT_DB: outFile });
+    const cases: [string, string | null][] = [
+      ['yuanqu-00005', '山坡羊·潼关怀古'],
+      ['yuanqu-00005-10', '山坡羊·北邙山怀古'],
+      ['yuanqu-00005-3', '山坡羊·洛阳怀古'],
+      ['yuanqu-00005-2', null],
+      ['yuanqu-00005-9', '山坡羊·潼关怀古'],
+      ['yuanqu-00006-2', '山坡羊·其二'],
+    ];
+    for (const [id, title] of cases) {
+      const { data } = await detail(app, id);
+      assert.equal(data?.title ?? null, title, id);
+    }
+  });
+
+  test('a piece cut in two keeps its id for the first half and every other piece its own', () => {
+    const root = quFixture;
+    const ledger = readLedger(ledgerFile(root) ?? '');
+    const poems = readQu(root).filter((p) => p.series?.record === 'yuanqu-00005');
+    // 骊山怀古 cut after its first sentence, as a changed cutting might.
+    const [tongguan, lishan, luoyang] = poems;
+    assert.ok(lishan.series !== undefined);
+    const halves = [
+      { ...lishan, lines: lishan.lines.slice(0, 1) },
+      { ...lishan, lines: lishan.lines.slice(1), series: { ...lishan.series, runIn: '' } },
+    ];
+    const { poems: named, added } = applyPieceIds([tongguan, ...halves, luoyang], ledger);
+    assert.deepEqual(
+      named.map((p) => p.sourceId),
+      ['yuanqu-00005', 'yuanqu-00005-2', 'yuanqu-00005-4', 'yuanqu-00005-3'],
+    );
+    assert.deepEqual(
+      added.map((p) => p.id),
+      ['yuanqu-00005-4'],
+    );
   });
 });

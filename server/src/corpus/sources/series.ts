@@ -262,8 +262,8 @@ function linesBetween(lines: string[], start: number, end: number): string[] {
  * The source joins whole series of 小令 of one poet and one 曲牌 into one record (张养浩's
  * 山坡羊, 查德卿's 一半儿), each piece's 题 run into its first line. A record holding about
  * k times the 句 of one piece of its 曲牌 (as the corpus's other records of it show) is cut
- * into k poems of their own: the first keeps the record's id, the others get `-2`, `-3`…,
- * so ids depend on the corpus alone. Titles: 曲牌·题 where a 题 is run in; else the
+ * into k poems of their own: the first keeps the record's id, the others get `-2`, `-3`… by
+ * position, until the ledger (`piece-ids.ts`) gives each the id it was first shipped under. Titles: 曲牌·题 where a 题 is run in; else the
  * record's title for its first piece when the series has 题; else 曲牌·其N (曲牌·题·其N
  * under the record's 题). A 套数 (its pieces' names are lines of their own) is never cut.
  */

@@ -1,5 +1,6 @@
 import { base, collectionTags, type CollectionReader, type RawPoem } from './collections.ts';
 import { asArray, readJson, str, strList } from './read.ts';
+import { applyPieceIds } from './piece-ids.ts';
 import { splitSeries } from './series.ts';
 import { ciTitle, cleanAuthor, splitInlineNotes } from './text.ts';
 
@@ -158,5 +159,17 @@ export const readYuanqu: CollectionReader = (context) => {
     );
   });
   context.tick('yuanqu');
-  return splitSeries(out, (poem) => shape.get(poem) ?? '', arias);
+  const poems = splitSeries(out, (poem) => shape.get(poem) ?? '', arias);
+  if (context.pieceIds === null) return poems;
+  const { poems: named, added } = applyPieceIds(poems, context.pieceIds);
+  // The build never writes the ledger (a fresh checkout and CI build with a clean tree and no
+  // network): a piece without an id is a change of the cutting that must be recorded first.
+  if (context.newPieces !== undefined) context.newPieces.push(...added);
+  else if (added.length > 0) {
+    const some = added.slice(0, 5).map((p) => `${p.id} ${p.title}`);
+    throw new Error(
+      `${added.length} 曲 pieces have no id in qu-piece-ids.json (${some.join('; ')}): run \`npm run db:piece-ids\` and commit it`,
+    );
+  }
+  return named;
 };
