@@ -52,7 +52,9 @@ function buildSources(): string[] {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.ts') && full !== path.join(here, 'cli.ts')) files.push(full);
+      // The piece-id ledger decides ids as much as the code does.
+      else if (/\.(ts|json)$/u.test(entry.name) && !/-cli\.ts$|^cli\.ts$/u.test(entry.name))
+        files.push(full);
     }
   };
   walk(here);

@@ -70,7 +70,52 @@ export function characterReport(canon: Canonical[]): string {
   ].join('\n');
 }
 
+/** Every 曲 record the build cut into poems of their own, piece by piece. */
+export function seriesReport(canon: Canonical[]): string {
+  const records = new Map<string, Canonical[]>();
+  for (const poem of canon) {
+    const origin = poem.primary.series;
+    if (origin === undefined) continue;
+    const list = records.get(origin.record) ?? [];
+    list.push(poem);
+    records.set(origin.record, list);
+  }
+  const sections: string[] = [];
+  let pieces = 0;
+  for (const record of [...records.keys()].sort()) {
+    const list = (records.get(record) ?? []).sort(
+      (a, b) => (a.primary.series?.index ?? 0) - (b.primary.series?.index ?? 0),
+    );
+    const first = list[0].primary;
+    pieces += list.length;
+    sections.push(
+      `## ${cell(first.author)}《${cell(first.series?.recordTitle ?? '')}》 \`${record}\`，${list.length} 首`,
+      '',
+      '| id | 题 | 首句 |',
+      '| --- | --- | --- |',
+      ...list.map(
+        (p) => `| \`${p.id}\` | ${cell(p.primary.title)} | ${cell(p.primary.lines[0] ?? '')} |`,
+      ),
+      '',
+    );
+  }
+  return [
+    '# 曲的分篇：合抄成一条的小令',
+    '',
+    '由 `npm run db:build` 生成。语料把同一作者、同一曲牌的多首小令抄成一条记录，后几首的题目常接在首句前',
+    '（"潼关怀古峰峦如聚"）。一条记录的句数约为该曲牌一首句数（由语料中其他记录与杂剧曲文得知）的整数倍时，',
+    '在句末处分成各自的一首：第一首沿用原 id，其余为 `-2`、`-3`……，记在 `src/corpus/sources/qu-piece-ids.json`，',
+    '发布过的 id 永远指同一首，新分出的一首取该记录从未用过的下一个后缀（所以顺序与后缀不必一致）；题目为"曲牌·题"（首句前多出的字），',
+    '无题的为"曲牌·其N"或"曲牌·题·其N"。套数（各支曲名单独成行，如"【梁州】"）不分。',
+    '',
+    `共 ${records.size} 条记录，分成 ${pieces} 首。`,
+    '',
+    ...sections,
+  ].join('\n');
+}
+
 export function writeReports(dir: string, canon: Canonical[]): void {
   fs.writeFileSync(path.join(dir, 'school-texts.md'), schoolTextReport(canon));
   fs.writeFileSync(path.join(dir, 'characters.md'), characterReport(canon));
+  fs.writeFileSync(path.join(dir, 'qu-series.md'), seriesReport(canon));
 }

@@ -1,4 +1,4 @@
-import type { RawPoem } from './sources/index.ts';
+import { ciTitle, type RawPoem } from './sources/index.ts';
 
 const NUMERAL = '[一二三四五六七八九十]{1,3}';
 // "清平调词三首 二", "书悲二首 其一", "咏怀古迹五首其三": a piece of a numbered group.
@@ -84,7 +84,11 @@ export function titleAliases(poem: RawPoem, shown: string, format: string): stri
     // 曲 titles carry their 题 after the 曲牌 (天净沙·秋思): known by the 题 alone, too.
     // (A title made of the opening phrase is no 题.)
     const isOpening = poem.lines.join('').startsWith(opening);
-    if (poem.type === '曲' && !isOpening && Array.from(opening).length >= 2) out.add(opening);
+    // A piece of a series titled 其N is known by its opening, as the other 曲 without 题.
+    const nth = /(^|·)其[一二三四五六七八九十]+$/u.test(opening);
+    if (poem.type === '曲' && !isOpening && !nth && Array.from(opening).length >= 2)
+      out.add(opening);
+    if (poem.type === '曲' && nth) out.add(ciTitle(format, poem.lines));
   }
   const school = SCHOOL_TITLE_OF.get(`${poem.author}|${shown}`);
   if (school !== undefined) out.add(school);

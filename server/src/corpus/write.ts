@@ -96,6 +96,8 @@ export function writePoems(
       for (const member of poem.members) {
         if (member.sourceId !== poem.id)
           aliasCount += insertAlias.run(member.sourceId, poem.id).changes;
+        for (const former of member.formerIds ?? [])
+          aliasCount += insertAlias.run(former, poem.id).changes;
       }
       const titleKey = searchChars(p.title).join('');
       for (const alias of poem.titleAliases) {

@@ -12,6 +12,7 @@ import { FadeController, lineOpacity } from './lineFade';
 import { flushSync } from 'react-dom';
 import { cellElement, cellVariables, cellWidth, cellWidthWith } from './PinyinText';
 import { pauseBreaks } from './pauseWrap';
+import { isSuiteMarker } from './suiteMarker';
 import './PoemContent.css';
 
 export interface PoemContentProps {
@@ -63,7 +64,7 @@ function blockReadings(lines: readonly string[], start: number): readonly LineRe
   if (!readings) {
     readings = lines
       .slice(start, start + BLOCK_LINES)
-      .map((line) => PinyinUtil.getLineReadings(line));
+      .map((line) => (isSuiteMarker(line) ? [] : PinyinUtil.getLineReadings(line)));
     blocks.set(start, readings);
   }
   return readings;
@@ -136,7 +137,7 @@ interface BlockProps {
   /** Per line, the cells that begin a wrapped row. */
   breaks: readonly (readonly number[])[];
   showGrid: boolean;
-  setRow: (index: number, row: HTMLDivElement | null) => void;
+  setRow: (index: number, row: HTMLElement | null) => void;
 }
 
 /**
@@ -156,6 +157,15 @@ const PoemBlock = memo(function PoemBlock({
     <div className="poem-content__block" data-start={start}>
       {characters.map((lineCharacters, k) => {
         const index = start + k;
+        const text = lineCharacters.join('');
+        // A piece's name: a heading without cells, pinyin or grid (the fade passes it by).
+        if (isSuiteMarker(text)) {
+          return (
+            <h2 key={index} ref={(row) => setRow(index, row)} className="poem-content__marker">
+              <span>{text}</span>
+            </h2>
+          );
+        }
         const lineReadings = readings === PENDING ? undefined : readings?.[k];
         const lineBreaks = breaks[k] ?? NO_BREAKS;
         const cells = [];
@@ -350,17 +360,18 @@ export function PoemContent({
     });
   }, []);
 
-  const rows = useRef<(HTMLDivElement | null)[]>([]);
+  const rows = useRef<(HTMLElement | null)[]>([]);
 
   // Opacity is written straight to the rows: sixty React renders a second of a long
   // poem would cost more than the fade itself.
   useLayoutEffect(() => {
     // Most lines of a long poem wait at 0 for the whole run: only changes are written.
     const written: (number | undefined)[] = [];
+    const markers = lines.map(isSuiteMarker);
     const controller = new FadeController((progress) => {
       rows.current.slice(0, lines.length).forEach((row, i) => {
         const opacity = lineOpacity(i, progress);
-        if (!row || written[i] === opacity) return;
+        if (!row || markers[i] || written[i] === opacity) return;
         written[i] = opacity;
         row.style.opacity = String(opacity);
       });
@@ -506,7 +517,7 @@ export function PoemContent({
     () => cellVariables(fontSize, pinyinSize, showPinyin ? PINYIN_GAP : 0, textColor, pinyinColor),
     [fontSize, pinyinSize, showPinyin, textColor, pinyinColor],
   );
-  const setRow = useCallback((index: number, row: HTMLDivElement | null) => {
+  const setRow = useCallback((index: number, row: HTMLElement | null) => {
     rows.current[index] = row;
   }, []);
   const blocks = [];

@@ -1,6 +1,8 @@
 import { t2s } from '../../shared/fold.ts';
 import { isDroppedTag, type PoemTag } from '../tags.ts';
 import { strList, type RankMap } from './read.ts';
+import type { NewPiece, PieceLedger } from './piece-ids.ts';
+import type { SeriesOrigin } from './series.ts';
 
 export type CollectionKey =
   | 'tsmx'
@@ -78,6 +80,10 @@ export interface RawPoem {
   so360: number;
   /** Listed in the corpus's own error list for something other than bracket marks. */
   isFlagged: boolean;
+  /** A piece of a series the source joined into one record (元曲). */
+  series?: SeriesOrigin;
+  /** Ids this piece's text was shipped under before it took in another piece: links to them open it. */
+  formerIds?: string[];
 }
 
 /** What every collection reader is given. */
@@ -88,6 +94,10 @@ export interface SourceContext {
   ranks: { tang: RankMap; song: RankMap; ci: RankMap };
   /** 全唐诗/全宋诗 ids of the corpus's error list. */
   errorIds: Set<string>;
+  /** The ids of split 曲 pieces; null for a corpus without a ledger (ids by position). */
+  pieceIds: PieceLedger | null;
+  /** Where pieces the ledger lacks go (`npm run db:piece-ids`); without it they fail the build. */
+  newPieces?: NewPiece[];
   /** Called with a short label after each file, for the progress bar. */
   tick(label: string): void;
 }

@@ -12,6 +12,7 @@ import { readQuansong, readQuantang, readTangshi300 } from './quantangshi.ts';
 import { readErrorIds, readRanks } from './read.ts';
 import { readShuimo } from './shuimo.ts';
 import { readSongci, readSongci300 } from './songci.ts';
+import { ledgerFile, readLedger, type NewPiece, type PieceLedger } from './piece-ids.ts';
 import { readHuajian, readNantang } from './wudai.ts';
 import { readYuanqu } from './yuanqu.ts';
 import { readYuding } from './yuding.ts';
@@ -30,6 +31,9 @@ export interface SourceReadOptions {
   full: boolean;
   /** Called with a short label after each file, for the progress bar. */
   tick?: (label: string) => void;
+  /** The piece-id ledger; by default the one kept for this corpus (`ledgerFile`). */
+  pieceIds?: PieceLedger | null;
+  newPieces?: NewPiece[];
 }
 
 export interface CorpusSources {
@@ -69,7 +73,18 @@ export function readSources(options: SourceReadOptions): CorpusSources {
   };
   const errorIds = readErrorIds(dist('quantangshi', 'error'));
   tick('error list');
-  const context: SourceContext = { dist, full, ranks, errorIds, tick };
+  const file = ledgerFile(root);
+  const pieceIds =
+    options.pieceIds !== undefined ? options.pieceIds : file === null ? null : readLedger(file);
+  const context: SourceContext = {
+    dist,
+    full,
+    ranks,
+    errorIds,
+    tick,
+    pieceIds,
+    newPieces: options.newPieces,
+  };
 
   const poems: RawPoem[] = [];
   const counts = Object.fromEntries(COLLECTION_PRIORITY.map((c) => [c, 0])) as Record<

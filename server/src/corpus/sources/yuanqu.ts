@@ -1,10 +1,38 @@
 import { base, collectionTags, type CollectionReader, type RawPoem } from './collections.ts';
 import { asArray, readJson, str, strList } from './read.ts';
+import { applyPieceIds } from './piece-ids.ts';
+import { splitSeries } from './series.ts';
 import { ciTitle, cleanAuthor, splitInlineNotes } from './text.ts';
 
 // 宫调 that open a 散曲 title such as "越调・天净沙秋思".
 const GONGDIAO =
   /^(仙吕|南吕|中吕|黄钟|正宫|正官|大石调|小石调|般涉调|商角调|双调|越调|商调|高平调|歇指调|宫调|道宫|角调)$/u;
+
+// 曲牌 the corpus names only with a 题 run on ("柳营曲赏春", "湘妃游月宫春闺情").
+const QUPAI_WITH_SUBJECT = [
+  '柳营曲',
+  '霜角',
+  '燕引雏',
+  '黄蔷薇',
+  '春从天上来',
+  '知秋令',
+  '百字知秋令',
+  '百字折桂令',
+  '太常引',
+  '绿幺遍',
+  '阅金经',
+  '最高歌',
+  '小上楼',
+  '山队子',
+  '骤雨打新荷',
+  '三番玉楼人',
+  '湘妃曲',
+  '湘妃游月宫',
+  '金络索挂梧桐',
+];
+
+// A 带过曲 ("雁儿落过得胜令") has the shape of its two 曲牌 together, not of the first.
+const DAIGUO = /^(过|带|兼)/u;
 
 /**
  * 元曲. The default set keeps the 散曲 ("宫调・曲牌题"), each 套数 joined with the
@@ -15,13 +43,35 @@ export const readYuanqu: CollectionReader = (context) => {
   const full = context.full;
   const items = asArray(readJson(context.dist('yuanqu', 'yuanqu.json')), 'yuanqu');
   const qupai = new Set<string>();
+  // The 杂剧 arias are single pieces: what one piece of each 曲牌 looks like.
+  const arias = new Map<string, string[][]>();
   for (const item of items) {
     const parts = str(item.title).split('・');
     if (parts.length === 2 && !GONGDIAO.test(parts[0])) {
       const name = parts[1].split('/').pop() ?? '';
-      if (name.length >= 2 && name.length <= 6 && !/[，。、！？；]/u.test(name)) qupai.add(name);
+      if (name.length >= 2 && name.length <= 6 && !/[，。、！？；]/u.test(name)) {
+        qupai.add(name);
+        const list = arias.get(name) ?? [];
+        list.push(splitInlineNotes(strList(item.paragraphs)).lines);
+        arias.set(name, list);
+      }
     }
   }
+  // 曲牌 the 杂剧 titles never name: the 散曲 titles that are a 曲牌 alone ("中吕・阳春曲"),
+  // unless another 曲牌 opens them ("四块玉北", "蟾宫曲酒"), and the few that only ever come with a 题.
+  const bare = new Set<string>();
+  for (const item of items) {
+    const parts = str(item.title).trim().split('・');
+    if (parts.length !== 2 || !GONGDIAO.test(parts[0])) continue;
+    const name = parts[1];
+    const chars = Array.from(name).length;
+    if (chars >= 2 && chars <= 4 && /^\p{Script=Han}+$/u.test(name)) bare.add(name);
+  }
+  const known = [...qupai, ...bare];
+  for (const name of bare) {
+    if (!known.some((q) => q !== name && name.startsWith(q))) qupai.add(name);
+  }
+  for (const name of QUPAI_WITH_SUBJECT) qupai.add(name);
   const byLength = [...qupai].sort((a, b) => b.length - a.length);
   const splitQupai = (rest: string): [string, string] => {
     const name = byLength.find((q) => rest.startsWith(q));
@@ -29,6 +79,7 @@ export const readYuanqu: CollectionReader = (context) => {
   };
 
   const out: RawPoem[] = [];
+  const shape = new Map<RawPoem, string>();
   let open: RawPoem | null = null;
   let openAuthor = '';
   items.forEach((item, i) => {
@@ -61,6 +112,15 @@ export const readYuanqu: CollectionReader = (context) => {
       });
       openAuthor = author;
       out.push(open);
+      // A 带过曲 whose second 曲牌 comes in a form not known ("过摊破喜春来") has a shape of
+      // its own, learnt from nothing; "过多景楼" is a 题.
+      const second = DAIGUO.test(subject) ? subject.slice(1) : '';
+      const joined =
+        second === ''
+          ? ''
+          : splitQupai(second)[0] ||
+            (byLength.some((q) => second.slice(0, q.length + 3).includes(q)) ? subject : '');
+      shape.set(open, joined === '' ? name : `${name}${subject[0]}${joined}`);
       return;
     }
     const isContinuation =
@@ -99,43 +159,17 @@ export const readYuanqu: CollectionReader = (context) => {
     );
   });
   context.tick('yuanqu');
-  return out.flatMap(splitXiaoling);
-};
-
-// The closing of a 山坡羊: "兴，百姓苦；亡，百姓苦！".
-const SHANPOYANG_CLOSE =
-  /[^，。！？；]{1,3}，[^，。！？；]{1,6}；[^，。！？；]{1,3}，[^，。！？；]{1,6}[！。？]/gu;
-
-/**
- * The source joins whole series of 山坡羊 小令 (张养浩's 怀古, 陈草庵's 叹世) into one record,
- * each 题 run into its first line ("潼关怀古峰峦如聚"). Each 小令 is a poem of its own; the
- * first keeps the record's id. A 山坡羊 opens with four characters, so two or more characters
- * before them in the first phrase are the 题.
- */
-function splitXiaoling(poem: RawPoem): RawPoem[] {
-  if (poem.format !== '山坡羊' || poem.lines.some((line) => line.startsWith('【'))) return [poem];
-  const text = poem.lines.join('');
-  const pieces: string[] = [];
-  let last = 0;
-  for (const match of text.matchAll(SHANPOYANG_CLOSE)) {
-    const end = (match.index ?? 0) + match[0].length;
-    pieces.push(text.slice(last, end));
-    last = end;
+  const poems = splitSeries(out, (poem) => shape.get(poem) ?? '', arias);
+  if (context.pieceIds === null) return poems;
+  const { poems: named, added } = applyPieceIds(poems, context.pieceIds);
+  // The build never writes the ledger (a fresh checkout and CI build with a clean tree and no
+  // network): a piece without an id is a change of the cutting that must be recorded first.
+  if (context.newPieces !== undefined) context.newPieces.push(...added);
+  else if (added.length > 0) {
+    const some = added.slice(0, 5).map((p) => `${p.id} ${p.title}`);
+    throw new Error(
+      `${added.length} 曲 pieces have no id in qu-piece-ids.json (${some.join('; ')}): run \`npm run db:piece-ids\` and commit it`,
+    );
   }
-  if (pieces.length < 3 || text.length - last > 8) return [poem];
-  pieces[pieces.length - 1] += text.slice(last);
-  return pieces.map((piece, i) => {
-    const first = Array.from(piece.split(/[，？！。]/u)[0]);
-    const subject = first.length > 5 ? first.slice(0, first.length - 4).join('') : '';
-    const verse = piece.slice(subject.length);
-    const lines = verse.split(/(?<=[。！])/u).filter((line) => line.trim() !== '');
-    return {
-      ...poem,
-      sourceId: i === 0 ? poem.sourceId : `${poem.sourceId}-${i + 1}`,
-      title: subject === '' ? ciTitle('山坡羊', lines) : `山坡羊·${subject}`,
-      lines,
-      notes: [...poem.notes],
-      tags: [...poem.tags],
-    };
-  });
-}
+  return named;
+};

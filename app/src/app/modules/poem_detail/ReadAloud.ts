@@ -6,6 +6,7 @@ import type { Poem } from '../../data/models/Poem';
 import { createSpeechEngine, type SpeechEngine } from '../../platform/SpeechEngine';
 import { urlLauncher } from '../../platform/UrlLauncher';
 import { promptEngineInstall, showEngineDialog, showVoiceInstallHelp } from './PoemDetailDialogs';
+import { isSuiteMarker } from '../../widgets/suiteMarker';
 
 export const speechParameters = { language: 'zh-CN', rate: 0.5, volume: 1.0, pitch: 1.0 } as const;
 
@@ -36,9 +37,13 @@ export function resetEnginePrompt(): void {
   hasPromptedInBrowser = false;
 }
 
-/** Title, "dynasty author", then every line, joined with "。" as the engine reads it. */
+/**
+ * Title, "dynasty author", then every line of verse, joined with "。" as the engine reads
+ * it. A 套数's piece names (【梁州】) are headings of the page, not verse: not read.
+ */
 export function composeSpeechText(poem: Poem): string {
-  return [poem.title, `${poem.dynasty} ${poem.author}`, ...poem.content].join('。');
+  const verse = poem.content.filter((line) => !isSuiteMarker(line));
+  return [poem.title, `${poem.dynasty} ${poem.author}`, ...verse].join('。');
 }
 
 /**

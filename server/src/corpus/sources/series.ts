@@ -1,0 +1,319 @@
+import type { RawPoem } from './collections.ts';
+
+/** Where a piece of a split series came from, for the report. */
+export interface SeriesOrigin {
+  /** The id of the record the source joined the series into. */
+  record: string;
+  recordTitle: string;
+  index: number;
+  count: number;
+  /** The 题 the source ran into the piece's first line, taken off the verse. */
+  runIn: string;
+}
+
+// A 句 ends at any of these; a piece ends only where a sentence does.
+const CLAUSE_END = /[，。！？；：]/u;
+const SENTENCE_END = /[。！？][”’」』》）]*/gu;
+const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
+
+/** 一 … 九十九, as 其N reads. */
+export function chineseNumber(n: number): string {
+  if (n < 10) return NUMERALS[n - 1];
+  const tens = Math.floor(n / 10);
+  const ones = n % 10;
+  return `${tens === 1 ? '' : NUMERALS[tens - 1]}十${ones === 0 ? '' : NUMERALS[ones - 1]}`;
+}
+
+const clausesOf = (text: string) => text.split(CLAUSE_END).filter((c) => c.trim() !== '');
+const isSuite = (poem: RawPoem) => poem.lines.some((line) => line.startsWith('【'));
+
+/** What one 曲牌 looks like in the corpus: 句 of one piece, characters of its opening 句. */
+interface Shape {
+  clauses: number;
+  opening: number;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+};
+
+// A joined series holds k pieces of about `clauses` 句 each; a piece may have a 句 or so
+// more or fewer (增句, a 题 with a comma in it).
+const tolerance = (clauses: number, k: number) => Math.max(1, Math.round(0.12 * clauses * k));
+const fits = (count: number, clauses: number) => {
+  const k = Math.max(1, Math.round(count / clauses));
+  return Math.abs(count - k * clauses) <= tolerance(clauses, k);
+};
+
+/** The count most often seen (the least of equals), or the median when none repeats. */
+function typical(values: number[]): number {
+  const seen = new Map<number, number>();
+  for (const v of values) seen.set(v, (seen.get(v) ?? 0) + 1);
+  let best = 0;
+  let times = 1;
+  for (const [v, n] of seen)
+    if (n > times || (n === times && n > 1 && v < best)) [best, times] = [v, n];
+  return times > 1 ? best : median(values);
+}
+
+/**
+ * The shape of each 曲牌, learnt from the corpus: the fewest 句 that two 散曲 records of it
+ * share (the joined series hold multiples of it). Where
+ * every record is a series (all of the 山坡羊 are), the single pieces elsewhere in the
+ * corpus (the 杂剧 arias) tell: the fewest is then a multiple of theirs. A 曲牌 seen once
+ * teaches nothing.
+ */
+export function learnShapes(
+  poems: RawPoem[],
+  shapeOf: (poem: RawPoem) => string,
+  singles: ReadonlyMap<string, string[][]>,
+): Map<string, Shape> {
+  const counts = new Map<string, { clauses: number[]; openings: number[] }>();
+  for (const poem of poems) {
+    const key = shapeOf(poem);
+    if (key === '' || isSuite(poem)) continue;
+    const clauses = clausesOf(poem.lines.join(''));
+    const entry = counts.get(key) ?? { clauses: [], openings: [] };
+    entry.clauses.push(clauses.length);
+    entry.openings.push(Array.from(clauses[0] ?? '').length);
+    counts.set(key, entry);
+  }
+  const shapes = new Map<string, Shape>();
+  for (const [key, { clauses, openings }] of counts) {
+    // The fewest 句 that a second record shares (a lone short record may be a fragment).
+    const sorted = [...clauses].sort((a, b) => a - b);
+    const least = sorted.find((c, i) => i + 1 < sorted.length && sorted[i + 1] - c <= 1);
+    const elsewhere = singles.get(key) ?? [];
+    const piece =
+      elsewhere.length > 0
+        ? typical(elsewhere.map((lines) => clausesOf(lines.join('')).length))
+        : 0;
+    let single: number;
+    if (least !== undefined) {
+      single = median(clauses.filter((c) => c >= least && c <= least + 2));
+      const k = Math.round(single / piece);
+      if (piece >= 4 && k >= 2 && Math.abs(single - k * piece) <= tolerance(piece, k))
+        single = piece;
+    } else if (elsewhere.length >= 5) {
+      // No two 散曲 records agree: many arias still tell what one piece holds.
+      single = piece;
+    } else continue;
+    if (single < 4) continue;
+    const agreeing = clauses.filter((c) => fits(c, single)).length;
+    if (agreeing < 2 || agreeing < 0.6 * clauses.length) continue;
+    shapes.set(key, { clauses: single, opening: median(openings) });
+  }
+  return shapes;
+}
+
+/** Offsets where a sentence ends, the text's end included. */
+function sentenceEnds(text: string): number[] {
+  const ends: number[] = [];
+  for (const match of text.matchAll(SENTENCE_END)) ends.push((match.index ?? 0) + match[0].length);
+  if (ends.at(-1) !== text.length) ends.push(text.length);
+  return ends;
+}
+
+/**
+ * Cuts the text into k pieces at sentence ends, each as near the 曲牌's 句 count as can be
+ * (least total distance); null when some piece is too far from it to be one.
+ */
+function cut(text: string, k: number, clauses: number): number[] | null {
+  const ends = [0, ...sentenceEnds(text)];
+  const n = ends.length - 1;
+  if (n < k) return null;
+  // A sentence end is a 句 end, so 句 counts add up: prefix sums.
+  const before = ends.map((end, i) => (i === 0 ? 0 : clausesOf(text.slice(0, end)).length));
+  const count = (a: number, b: number) => before[b] - before[a];
+  const limit = Math.max(1, Math.round(0.25 * clauses));
+  const best: number[][] = Array.from({ length: k + 1 }, () => Array<number>(n + 1).fill(Infinity));
+  const from: number[][] = Array.from({ length: k + 1 }, () => Array<number>(n + 1).fill(-1));
+  best[0][0] = 0;
+  for (let j = 1; j <= k; j++) {
+    for (let b = j; b <= n; b++) {
+      for (let a = b - 1; a >= j - 1 && count(a, b) <= clauses + limit; a--) {
+        if (best[j - 1][a] === Infinity) continue;
+        const off = Math.abs(count(a, b) - clauses);
+        if (off > limit) continue;
+        const cost = best[j - 1][a] + off;
+        if (cost <= best[j][b]) {
+          best[j][b] = cost;
+          from[j][b] = a;
+        }
+      }
+    }
+  }
+  if (best[k][n] === Infinity) return null;
+  const cuts: number[] = [];
+  for (let j = k, b = n; j > 0; j--) {
+    cuts.unshift(ends[b]);
+    b = from[j][b];
+  }
+  return [0, ...cuts];
+}
+
+// How 题 of 小令 end, where the last character may be read as the verse's first.
+const TITLE_END = /(即事|[二三四五六七八九十]首|席上|道中|山中|舟中|途中)$/u;
+
+/**
+ * The 题 run into a piece's first 句 ("潼关怀古峰峦如聚"): whatever stands before the 曲牌's
+ * opening, when that is two characters or more (one more may be a 衬字). A 题 with a comma
+ * in it ("怀长沙，次郭振卿韵西楼高处") takes the first 句 and the head of the second.
+ */
+function runInSubject(piece: string, shape: Shape): string {
+  const clauses = clausesOf(piece);
+  const first = Array.from(clauses[0] ?? '');
+  const second = Array.from(clauses[1] ?? '');
+  if (first.length >= shape.opening + 2) {
+    const cut = first.length - shape.opening;
+    // A 衬字 in the verse can leave a 题's last character on it ("越山即|事山拥…").
+    const longer = first.slice(0, cut + 1).join('');
+    return TITLE_END.test(longer) && cut + 1 < first.length ? longer : first.slice(0, cut).join('');
+  }
+  if (
+    clauses.length > shape.clauses &&
+    first.length <= 8 &&
+    second.length >= shape.opening + 2 &&
+    piece.charAt(first.length) === '，'
+  ) {
+    return `${first.join('')}，${second.slice(0, second.length - shape.opening).join('')}`;
+  }
+  return '';
+}
+
+/** How many pieces a 题 naming a group holds ("春日二首" 2, "九篇九首" 9); 0 for others. */
+function groupSize(subject: string): number {
+  const match = subject.match(/([二三四五六七八九]|十[一二三四五六七八九]?)首$/u);
+  if (match === null) return 0;
+  const [tens, ones] = match[1].startsWith('十') ? [1, match[1].slice(1)] : [0, match[1]];
+  return tens * 10 + (ones === '' ? 0 : NUMERALS.indexOf(ones) + 1);
+}
+
+/**
+ * Titles of a series' pieces from the 题 run into them (the first piece's is the record's):
+ * 曲牌·题; the untitled pieces after a 题 naming a group ("次酸斋韵二首") are its 其二…;
+ * other untitled pieces 曲牌·其N. A series where few pieces show a 题 has none (a lone
+ * long opening is more likely 衬字): 曲牌·题·其N under the record's 题, else 曲牌·其N.
+ */
+function pieceTitles(
+  format: string,
+  recordSubject: string,
+  runIns: string[],
+): { title: string; runIn: string }[] {
+  const k = runIns.length;
+  const nth = (n: number) => `其${chineseNumber(n)}`;
+  // "次马致远先辈韵九篇九首": the first nine pieces are the record's; 题 may follow.
+  const own = Math.min(k, groupSize(recordSubject));
+  const rest = runIns.slice(Math.max(1, own));
+  const titled =
+    rest.length > 0 && rest.filter((s) => s !== '').length >= Math.max(1, rest.length / 3);
+  if (!titled) {
+    const head = recordSubject === '' ? format : `${format}·${recordSubject}`;
+    return runIns.map((_, i) => ({ title: `${head}·${nth(i + 1)}`, runIn: '' }));
+  }
+  const out: { title: string; runIn: string }[] = [];
+  let group: { name: string; at: number; size: number; max: number } | null = null;
+  const close = () => {
+    // A group of one is a 题 of its own.
+    if (group !== null && group.size === 1) out[group.at].title = `${format}·${group.name}`;
+    group = null;
+  };
+  runIns.forEach((runIn, i) => {
+    const subject = i === 0 ? recordSubject : i < own ? '' : runIn;
+    if (group !== null && group.size >= group.max) close();
+    if (subject !== '') {
+      close();
+      const size = groupSize(subject);
+      if (size > 1) {
+        group = { name: subject, at: i, size: 1, max: size };
+        out.push({ title: `${format}·${subject}·${nth(1)}`, runIn });
+      } else {
+        out.push({ title: `${format}·${subject}`, runIn });
+      }
+    } else if (group !== null) {
+      group.size++;
+      out.push({ title: `${format}·${group.name}·${nth(group.size)}`, runIn: '' });
+    } else {
+      out.push({ title: `${format}·${nth(i + 1)}`, runIn: '' });
+    }
+  });
+  close();
+  return out;
+}
+
+/** The lines of text[start, end), keeping the source's line breaks. */
+function linesBetween(lines: string[], start: number, end: number): string[] {
+  const out: string[] = [];
+  let offset = 0;
+  for (const line of lines) {
+    const a = Math.max(start, offset);
+    const b = Math.min(end, offset + line.length);
+    if (a < b) {
+      const part = line.slice(a - offset, b - offset).trim();
+      if (part !== '') out.push(part);
+    }
+    offset += line.length;
+  }
+  return out;
+}
+
+/**
+ * The source joins whole series of 小令 of one poet and one 曲牌 into one record (张养浩's
+ * 山坡羊, 查德卿's 一半儿), each piece's 题 run into its first line. A record holding about
+ * k times the 句 of one piece of its 曲牌 (as the corpus's other records of it show) is cut
+ * into k poems of their own: the first keeps the record's id, the others get `-2`, `-3`… by
+ * position, until the ledger (`piece-ids.ts`) gives each the id it was first shipped under. Titles: 曲牌·题 where a 题 is run in; else the
+ * record's title for its first piece when the series has 题; else 曲牌·其N (曲牌·题·其N
+ * under the record's 题). A 套数 (its pieces' names are lines of their own) is never cut.
+ */
+export function splitSeries(
+  poems: RawPoem[],
+  shapeOf: (poem: RawPoem) => string,
+  singles: ReadonlyMap<string, string[][]> = new Map(),
+): RawPoem[] {
+  const shapes = learnShapes(poems, shapeOf, singles);
+  return poems.flatMap((poem) => {
+    const shape = shapes.get(shapeOf(poem));
+    if (shape === undefined || isSuite(poem) || poem.format === '') return [poem];
+    const text = poem.lines.join('');
+    const total = clausesOf(text).length;
+    const k = Math.round(total / shape.clauses);
+    if (k < 2 || Math.abs(total - k * shape.clauses) > tolerance(shape.clauses, k)) return [poem];
+    const cuts = cut(text, k, shape.clauses);
+    if (cuts === null) return [poem];
+
+    const pieces = cuts.slice(1).map((end, i) => ({ start: cuts[i], end }));
+    const dot = poem.title.indexOf('·');
+    const named = dot > 0 ? poem.title.slice(dot + 1) : '';
+    // A title made of the opening phrase (ciTitle) is no 题.
+    const recordSubject = named === '' || text.startsWith(named) ? '' : named;
+    const titles = pieceTitles(
+      poem.format,
+      recordSubject.replace(/（([^）]*首)）$/u, '$1'),
+      pieces.map((p, i) => (i === 0 ? '' : runInSubject(text.slice(p.start, p.end), shape))),
+    );
+    return pieces.map(({ start, end }, i) => {
+      const title = titles[i].title;
+      const { runIn } = titles[i];
+      const lines = linesBetween(poem.lines, start + runIn.length, end);
+      const origin: SeriesOrigin = {
+        record: poem.sourceId,
+        recordTitle: poem.title,
+        index: i + 1,
+        count: k,
+        runIn,
+      };
+      return {
+        ...poem,
+        sourceId: i === 0 ? poem.sourceId : `${poem.sourceId}-${i + 1}`,
+        title,
+        sourceTitle: title,
+        lines,
+        notes: [...poem.notes],
+        tags: [...poem.tags],
+        series: origin,
+      };
+    });
+  });
+}
