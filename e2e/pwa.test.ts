@@ -109,9 +109,10 @@ test.describe('the installable web app', () => {
       await page.reload();
       await expect(cell).toBeVisible(AFTER_SPLASH);
       await expect(page.locator('[data-pinyin="xiāng"]', { hasText: '乡' }).first()).toBeVisible();
-      expect(
-        await page.evaluate(() => document.fonts.check('16px "Noto Serif SC"', '床前明月光')),
-      ).toBe(true);
+      // The verse faces are linked once the verse is on screen, and come from the cache then.
+      await expect
+        .poll(() => page.evaluate(() => document.fonts.check('16px "Noto Serif SC"', '床前明月光')))
+        .toBe(true);
 
       // The app's own address, never opened offline before, comes from the precache too.
       await page.goto(appUrl);
