@@ -1,4 +1,4 @@
-import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startTestServer } from '../server/src/testing.ts';
@@ -109,9 +109,10 @@ test.describe('the installable web app', () => {
       await page.reload();
       await expect(cell).toBeVisible(AFTER_SPLASH);
       await expect(page.locator('[data-pinyin="xiāng"]', { hasText: '乡' }).first()).toBeVisible();
-      expect(
-        await page.evaluate(() => document.fonts.check('16px "Noto Serif SC"', '床前明月光')),
-      ).toBe(true);
+      // The verse faces are linked once the verse is on screen, and come from the cache then.
+      await expect
+        .poll(() => page.evaluate(() => document.fonts.check('16px "Noto Serif SC"', '床前明月光')))
+        .toBe(true);
 
       // The app's own address, never opened offline before, comes from the precache too.
       await page.goto(appUrl);
@@ -121,30 +122,88 @@ test.describe('the installable web app', () => {
     });
   });
 
-  test('a new version waits while the reader reads, and takes over only when asked', async ({
-    page,
-  }) => {
-    // A service of its own: this test ships a release into its build folder.
-    const dist = mkdtempSync(join(tmpdir(), 'yinjian-update-'));
-    cpSync(join(process.env.E2E_DATA_DIR ?? '', 'app-dist'), dist, { recursive: true });
-    const server = await startTestServer({ config: { APP_DIST_DIR: dist } });
-    try {
-      const poem = await findPoem(server.url, '静夜思', '静夜思');
+  test.describe('a new version', () => {
+    let dist: string;
+    let server: Awaited<ReturnType<typeof startTestServer>>;
+    const offerText = '新版本已准备好，更新后重新载入。';
+
+    // A service of its own: these tests ship a release into its build folder.
+    test.beforeEach(async ({ page }) => {
+      dist = mkdtempSync(join(tmpdir(), 'yinjian-update-'));
+      cpSync(join(process.env.E2E_DATA_DIR ?? '', 'app-dist'), dist, { recursive: true });
+      server = await startTestServer({ config: { APP_DIST_DIR: dist } });
       await withStoredConsent(page);
-      await page.goto(`${server.url}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-      const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
-      await expect(cell).toBeVisible(AFTER_SPLASH);
+      await page.addLocatorHandler(
+        page.getByRole('dialog', { name: '未检测到语音引擎' }),
+        async (dialog) => {
+          await dialog.getByRole('button', { name: '取消' }).click();
+        },
+      );
+    });
+
+    test.afterEach(async () => {
+      await server.close();
+      rmSync(dist, { recursive: true, force: true });
+    });
+
+    async function untilControlled(page: Page): Promise<void> {
       await expect
         .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'), {
           timeout: 20_000,
         })
         .toBe('activated');
+      // Marks this document: a reload into another version forgets it.
       await page.evaluate(() => ((window as unknown as { reading: boolean }).reading = true));
+    }
 
-      // The next release changes the worker (and so its precache list).
-      appendFileSync(join(dist, 'sw.js'), '\n// next release\n');
-      rmSync(join(dist, 'sw.js.br'));
-      rmSync(join(dist, 'sw.js.gz'));
+    /** The next release: a changed page, and so a changed worker (its precache list). */
+    function shipRelease(): void {
+      const indexFile = join(dist, 'index.html');
+      writeFileSync(
+        indexFile,
+        readFileSync(indexFile, 'utf8').replace(
+          '</head>',
+          '<meta name="yinjian-release" content="next"></head>',
+        ),
+      );
+      const swFile = join(dist, 'sw.js');
+      const sw = readFileSync(swFile, 'utf8');
+      const pageEntry = /\{url:"index\.html",revision:"[^"]+"\}/;
+      expect(sw).toMatch(pageEntry);
+      writeFileSync(swFile, sw.replace(pageEntry, '{url:"index.html",revision:"next-release"}'));
+      for (const file of ['index.html', 'sw.js'])
+        for (const ext of ['.br', '.gz']) rmSync(join(dist, file + ext));
+    }
+
+    async function expectNewVersion(page: Page): Promise<void> {
+      await expect(page.locator('meta[name="yinjian-release"]')).toHaveAttribute(
+        'content',
+        'next',
+        AFTER_SPLASH,
+      );
+      expect(
+        await page.evaluate(async () => {
+          const registration = (await navigator.serviceWorker.getRegistration())!;
+          return {
+            reading: (window as unknown as { reading?: boolean }).reading ?? false,
+            waiting: registration.waiting !== null,
+            controlled: navigator.serviceWorker.controller !== null,
+          };
+        }),
+      ).toEqual({ reading: false, waiting: false, controlled: true });
+    }
+
+    test('waits while the reader reads, is offered on the home page and taken from there', async ({
+      page,
+    }) => {
+      const poem = await findPoem(server.url, '静夜思', '静夜思');
+      await page.goto(`${server.url}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
+      const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
+      await expect(cell).toBeVisible(AFTER_SPLASH);
+      await untilControlled(page);
+      shipRelease();
+
+      // The browser's own update check (it makes one on its own schedule).
       const found = await page.evaluate(async () => {
         const registration = (await navigator.serviceWorker.getRegistration())!;
         await registration.update();
@@ -161,28 +220,40 @@ test.describe('the installable web app', () => {
       });
       expect(found).toBe('installed');
       // Not forced: it stays installed (a worker that skipped waiting would be active),
-      // and the page is the same document, read under the old worker.
+      // the page is the same document, and nothing is laid over the poem.
+      const offer = page.getByText(offerText);
+      await expect(cell).toBeVisible();
+      await expect(offer).toHaveCount(0);
       expect(await page.evaluate(() => (window as unknown as { reading?: boolean }).reading)).toBe(
         true,
       );
-      await expect(cell).toBeVisible(AFTER_SPLASH);
 
-      // Taken (what AppUpdate.applyUpdate asks): the waiting worker takes control.
-      const changed = await page.evaluate(async () => {
-        const registration = (await navigator.serviceWorker.getRegistration())!;
-        const controlled = new Promise<void>((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), {
-            once: true,
-          }),
-        );
-        registration.waiting!.postMessage({ type: 'SKIP_WAITING' });
-        await controlled;
-        return registration.waiting === null && navigator.serviceWorker.controller !== null;
-      });
-      expect(changed).toBe(true);
-    } finally {
-      await server.close();
-      rmSync(dist, { recursive: true, force: true });
-    }
+      // Back on the home page the reader is offered it, and takes it.
+      await page.locator('.poem-detail-page').getByRole('button', { name: '返回' }).click();
+      await expect(offer).toBeVisible();
+      await page.getByRole('button', { name: '立即更新' }).click();
+      await expectNewVersion(page);
+    });
+
+    test("is found by the about page's update check and taken from its dialog", async ({
+      page,
+    }) => {
+      await page.goto(server.url);
+      await expect(page.getByText('我的', { exact: true })).toBeVisible(AFTER_SPLASH);
+      await untilControlled(page);
+      const top = page.locator('.yj-page--top');
+      await page.getByText('我的', { exact: true }).click();
+      await top.getByRole('button', { name: '关于我们', exact: true }).click();
+      const check = top.getByText('检查更新', { exact: true });
+      await check.click();
+      await expect(page.getByText('已经是最新版本')).toBeVisible();
+
+      shipRelease();
+      await check.click();
+      const dialog = page.getByRole('alertdialog', { name: '发现新版本' });
+      await expect(dialog).toContainText(offerText);
+      await dialog.getByRole('button', { name: '立即更新' }).click();
+      await expectNewVersion(page);
+    });
   });
 });

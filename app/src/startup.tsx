@@ -5,6 +5,7 @@ import { setupUi } from './app/core/overlays';
 import { initServices } from './app/initServices';
 import { MyApp } from './app/MyApp';
 import { appLinks, registerWebProtocolHandler } from './app/platform/AppLinks';
+import { offerWaitingUpdate } from './app/modules/about/updateOffer';
 import { appUpdate } from './app/platform/AppUpdate';
 import { preloadForLaunchLink } from './app/routes/launchPreload';
 import { systemBars, type BarStyle } from './app/platform/SystemBars';
@@ -45,6 +46,8 @@ export async function main(container: HTMLElement | null): Promise<Root> {
   // After the root: replaces the navigation-bar colour the theme controller set at start.
   await setStartupSystemBars();
   registerWebProtocolHandler();
+  // Listening first: a version already waiting is announced as the worker registers.
+  offerWaitingUpdate();
   void appUpdate().register();
   return root;
 }

@@ -2,8 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { appConfig } from '../../src/app/config';
 import { nav } from '../../src/app/core/navigator';
+import { overlays } from '../../src/app/core/overlays';
 import { AboutBinding } from '../../src/app/modules/about/AboutBinding';
 import { AboutView } from '../../src/app/modules/about/AboutView';
+import { offerWaitingUpdate, resetUpdateOffer } from '../../src/app/modules/about/updateOffer';
+import {
+  appUpdate,
+  setAppUpdate,
+  type AppUpdate,
+  type UpdateCheck,
+} from '../../src/app/platform/AppUpdate';
 import { setShareAdapter } from '../../src/app/platform/Share';
 import {
   compareVersions,
@@ -25,8 +33,40 @@ import { logIn } from './pageData';
 
 const routes = standInRoutes(
   { name: '/about', page: AboutView, binding: new AboutBinding() },
-  ...['/feedback', '/webview', '/delete-account'].map((name) => ({ name, page: standIn(name) })),
+  ...['/feedback', '/webview', '/delete-account', '/poem-detail'].map((name) => ({
+    name,
+    page: standIn(name),
+  })),
 );
+
+/** The installed web app's worker as the tests want it: what a check finds, what was taken. */
+class FakeAppUpdate implements AppUpdate {
+  isUpdateWaiting = false;
+  applied = 0;
+  private readonly listeners = new Set<() => void>();
+  constructor(private readonly check: () => Promise<UpdateCheck>) {}
+  async register(): Promise<void> {}
+  async checkForUpdate(): Promise<UpdateCheck> {
+    const found = await this.check();
+    if (found === 'waiting') this.arrive();
+    return found;
+  }
+  async applyUpdate(): Promise<void> {
+    if (this.isUpdateWaiting) this.applied += 1;
+  }
+  onUpdateWaiting(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** A new version has been fetched and waits. */
+  arrive(): void {
+    if (this.isUpdateWaiting) return;
+    this.isUpdateWaiting = true;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const packagedUpdate = appUpdate();
 
 const storeAddress = 'market://details?id=app.yinjian.poem';
 let app: Booted;
@@ -52,6 +92,9 @@ afterEach(async () => {
   nav.detach();
   removeFakes();
   setUpdateSource(undefined);
+  setAppUpdate(packagedUpdate);
+  resetUpdateOffer();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -200,5 +243,115 @@ describe('checking for updates', () => {
     ['0.1.0', '0.1.1', -1],
   ])('compares %s with %s as %i', (a, b, expected) => {
     expect(compareVersions(a, b)).toBe(expected);
+  });
+});
+
+describe('checking for updates in the installed web app', () => {
+  const asked = vi.fn(async (): Promise<AvailableVersion> => ({
+    version: '9.0.0',
+    downloadUrl: null,
+  }));
+  beforeEach(() => {
+    asked.mockClear();
+    setUpdateSource({ latest: asked });
+  });
+
+  it('offers the waiting version and takes it when the reader says so', async () => {
+    const update = new FakeAppUpdate(async () => 'waiting');
+    setAppUpdate(update);
+    await openAbout();
+    await entry('检查更新').click();
+    await expect.element(page.getByText('发现新版本')).toBeVisible();
+    await expect.element(page.getByText('新版本已准备好，更新后重新载入。')).toBeVisible();
+    await page.getByRole('button', { name: '立即更新' }).click();
+    await vi.waitFor(() => expect(update.applied).toBe(1));
+    // The worker is the one that knows: the store's version is not asked.
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('keeps the running version when the reader puts it off', async () => {
+    const update = new FakeAppUpdate(async () => 'waiting');
+    setAppUpdate(update);
+    await openAbout();
+    await entry('检查更新').click();
+    await page.getByRole('button', { name: '稍后' }).click();
+    await vi.waitFor(() => expect(document.querySelector('.about-entry__spinner')).toBeNull());
+    expect(update.applied).toBe(0);
+  });
+
+  it.each([
+    ['current', '已经是最新版本'],
+    ['offline', '检查更新失败'],
+  ] as const)('says so when the worker finds the app %s', async (state, text) => {
+    setAppUpdate(
+      new FakeAppUpdate(async () => {
+        if (state === 'offline') throw new TypeError('Failed to update a ServiceWorker');
+        return state;
+      }),
+    );
+    await openAbout();
+    await entry('检查更新').click();
+    await expect.element(page.getByText(text)).toBeVisible();
+    expect(page.getByText('发现新版本').elements()).toHaveLength(0);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('asks the distributor where no worker runs', async () => {
+    setAppUpdate(new FakeAppUpdate(async () => 'unavailable'));
+    await openAbout();
+    await entry('检查更新').click();
+    await expect.element(page.getByRole('button', { name: '去下载' })).toBeVisible();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a version that arrives while the app runs', () => {
+  const offerBar = () => page.getByText('新版本已准备好，更新后重新载入。');
+  let stop: (() => void) | undefined;
+  afterEach(() => {
+    stop?.();
+    stop = undefined;
+  });
+
+  it('is offered at once on the home page and taken from the bar', async () => {
+    const update = new FakeAppUpdate(async () => 'current');
+    stop = offerWaitingUpdate(update);
+    update.arrive();
+    await expect.element(offerBar()).toBeVisible();
+    await page.getByRole('button', { name: '立即更新' }).click();
+    await vi.waitFor(() => expect(update.applied).toBe(1));
+  });
+
+  it('waits under a poem being read and is offered when the reader moves on, once', async () => {
+    const update = new FakeAppUpdate(async () => 'current');
+    stop = offerWaitingUpdate(update);
+    void nav.push('/poem-detail');
+    await expect.element(page.getByText('/poem-detail', { exact: true })).toBeVisible();
+    const shown = vi.spyOn(overlays, 'snackbar');
+    update.arrive();
+    expect(shown).not.toHaveBeenCalled();
+    void nav.pop();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/home'));
+    await expect.element(offerBar()).toBeVisible();
+    expect(update.applied).toBe(0);
+    void nav.push('/poem-detail');
+    await vi.waitFor(() => expect(nav.isSliding).toBe(false));
+    void nav.pop();
+    await vi.waitFor(() => expect(nav.isSliding).toBe(false));
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not offered again after the about page has offered it', async () => {
+    const update = new FakeAppUpdate(async () => 'waiting');
+    setAppUpdate(update);
+    stop = offerWaitingUpdate(update);
+    await openAbout();
+    await entry('检查更新').click();
+    const shown = vi.spyOn(overlays, 'snackbar');
+    await page.getByRole('button', { name: '稍后' }).click();
+    void nav.pop();
+    await vi.waitFor(() => expect(nav.currentName).toBe('/home'));
+    await vi.waitFor(() => expect(nav.isSliding).toBe(false));
+    expect(shown).not.toHaveBeenCalled();
   });
 });

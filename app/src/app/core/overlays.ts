@@ -40,6 +40,8 @@ export interface SnackbarOptions {
   durationMs?: number;
   background?: string;
   color?: string;
+  /** One button on the bar; tapping it runs `onTap` and closes the bar. */
+  action?: { text: string; onTap: () => void };
 }
 
 export interface ConfirmOptions {
@@ -217,6 +219,9 @@ class Overlays {
       positionAnchor: position === 'bottom' ? tabBarAnchor() : undefined,
       cssClass: 'yj-snackbar',
       swipeGesture: 'vertical',
+      buttons: options.action
+        ? [{ text: options.action.text, handler: options.action.onTap }]
+        : undefined,
     });
     if (options.background) toast.style.setProperty('--background', options.background);
     if (options.color) toast.style.setProperty('--color', options.color);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { cdp, page } from 'vitest/browser';
 import { PUNCTUATION, PinyinText, isPunctuation, type PinyinTextProps } from './PinyinText';
+import { PINYIN_FAMILY } from './pinyinFace';
+import { loadPinyinFace } from './typefaces';
 
 const zhong = { pinyin: 'zhōng', shengmu: 'zh', yunmu: 'ong', tone: '1' };
 const emptyReading = { pinyin: '', shengmu: '', yunmu: '', tone: '' };
@@ -40,6 +42,7 @@ async function cell(overrides: Partial<PinyinTextProps> = {}) {
 const px = (value: string) => parseFloat(value);
 
 async function waitForTypefaces(): Promise<void> {
+  await loadPinyinFace();
   await document.fonts.ready;
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }
@@ -257,5 +260,72 @@ describe('PinyinText', () => {
       style.transitionDuration,
       style.transitionTimingFunction,
     ]).toEqual(['min-width', '0.2s', 'linear']);
+  });
+});
+
+describe('the pinyin face', () => {
+  const vowels = [...'āáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜ'];
+
+  /** Ink-weighted centre and extent of the columns inked between two rows (page px). */
+  function columns(data: ImageData, scale: number, top: number, bottom: number) {
+    let sum = 0;
+    let weighted = 0;
+    let left = Infinity;
+    let right = -Infinity;
+    for (let y = Math.floor(top * scale); y < Math.ceil(bottom * scale); y++)
+      for (let x = 0; x < data.width; x++) {
+        const value = ink(data, x, y);
+        if (value < 200) continue;
+        sum += value;
+        weighted += value * (x + 0.5);
+        left = Math.min(left, x);
+        right = Math.max(right, x + 1);
+      }
+    return { centre: weighted / sum / scale, width: (right - left) / scale };
+  }
+
+  it('sets the pinyin in its own face, loaded with every tone-marked vowel', async () => {
+    const { before } = await cell({ reading: { ...zhong, pinyin: 'lǜ' } });
+    expect(before.fontFamily.startsWith(`"${PINYIN_FAMILY}"`)).toBe(true);
+    for (const vowel of [...vowels, 'ü', 'ê', 'ḿ', 'ń', 'ň', 'ǹ'])
+      expect(document.fonts.check(`16px "${PINYIN_FAMILY}"`, vowel), vowel).toBe(true);
+  });
+
+  it.each(vowels)('puts the tone mark of %s over its vowel inside a syllable', async (vowel) => {
+    // Inside a word the browser may build the vowel from a letter and a combining mark,
+    // which only a face that places marks sets over the letter.
+    const syllable = `n${vowel}n`;
+    const { root, before } = await cell({
+      reading: { ...zhong, pinyin: syllable },
+      pinyinSize: 48,
+      pinyinGap: 0,
+      showGrid: false,
+    });
+    expect(before.fontFamily.startsWith(`"${PINYIN_FAMILY}"`)).toBe(true);
+    const { data, scale } = await pixels(root);
+    // Where the vowel lies: the syllable is centred in the cell, laid out as measured.
+    const measure = document.createElement('canvas').getContext('2d')!;
+    measure.font = `48px ${before.fontFamily}`;
+    const width = (text: string) => measure.measureText(text).width;
+    const cellBox = root.getBoundingClientRect();
+    const start = (cellBox.width - width(syllable)) / 2;
+    const vowelCentre = start + width('n') + width(vowel) / 2;
+    // The topmost inked rows of the band are the mark's (n has nothing above x-height).
+    let top: number | undefined;
+    let bottom = 0;
+    for (let y = 0; y <= 2 * 48 * scale; y++) {
+      let inked = false;
+      for (let x = 0; x < data.width && !inked; x++) inked = ink(data, x, y) >= 200;
+      if (inked) top ??= y / scale;
+      else if (top !== undefined) {
+        bottom = y / scale;
+        break;
+      }
+    }
+    expect(top, 'a mark').toBeDefined();
+    const mark = columns(data, scale, top!, bottom);
+    // An acute or grave leans a little, as it should; a mark beside its letter is off by
+    // a quarter of an em or more.
+    expect(Math.abs(mark.centre - vowelCentre)).toBeLessThan(0.1 * 48);
   });
 });

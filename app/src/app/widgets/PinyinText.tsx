@@ -1,10 +1,13 @@
 import { memo, type CSSProperties, type Key } from 'react';
 import { FourLineGridPainter } from './FourLineGridPainter';
-import { linkTypefaces } from './typefaces';
+import { PINYIN_FONT_STACK } from './pinyinFace';
+import { linkTypefaces, loadPinyinFace, onPinyinFaceLoaded } from './typefaces';
 import './PinyinText.css';
 
-// The verse and pinyin faces: linked once text set in them is on screen (typefaces.ts).
+// The verse faces: linked once text set in them is on screen (typefaces.ts); the small
+// pinyin face at once.
 linkTypefaces();
+void loadPinyinFace();
 
 /** Marks that never get the four-line grid. The curly quotes are left out on purpose. */
 export const PUNCTUATION: ReadonlySet<string> = new Set([
@@ -46,20 +49,23 @@ export const PINYIN_PAD = 2;
 
 let measuring: CanvasRenderingContext2D | null | undefined;
 const syllableWidths = new Map<string, number>();
+// Widths measured in the stand-in faces are wrong once the pinyin face is in.
+onPinyinFaceLoaded(() => syllableWidths.clear());
 
 /**
- * The width of a syllable at the given size, measured as the browser sets it; 0
- * where nothing can measure (outside a browser). Cached per font and size.
+ * The width of a syllable at the given size, measured as the browser sets it, in the
+ * pinyin's face (or its stand-in until that has loaded); 0 where nothing can measure
+ * (outside a browser). Cached per size.
  */
-export function syllableWidth(syllable: string, pinyinSize: number, fontFamily: string): number {
+export function syllableWidth(syllable: string, pinyinSize: number): number {
   if (syllable === '') return 0;
-  const key = `${pinyinSize}|${fontFamily}|${syllable}`;
+  const key = `${pinyinSize}|${syllable}`;
   let width = syllableWidths.get(key);
   if (width === undefined) {
     measuring ??=
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
     if (!measuring) return 0;
-    measuring.font = `${pinyinSize}px ${fontFamily}`;
+    measuring.font = `${pinyinSize}px ${PINYIN_FONT_STACK}`;
     // Layout rounds a text's width up to its unit of 1/64 px.
     width = Math.ceil(measuring.measureText(syllable).width * 64) / 64;
     if (syllableWidths.size > 8192) syllableWidths.clear();
@@ -69,15 +75,10 @@ export function syllableWidth(syllable: string, pinyinSize: number, fontFamily: 
 }
 
 /** The width a cell takes: W, or its syllable with its room when that is wider. */
-export function cellWidthWith(
-  fontSize: number,
-  pinyinSize: number,
-  syllable: string,
-  fontFamily: string,
-): number {
+export function cellWidthWith(fontSize: number, pinyinSize: number, syllable: string): number {
   return Math.max(
     cellWidth(fontSize, pinyinSize),
-    syllable === '' ? 0 : syllableWidth(syllable, pinyinSize, fontFamily) + 2 * PINYIN_PAD,
+    syllable === '' ? 0 : syllableWidth(syllable, pinyinSize) + 2 * PINYIN_PAD,
   );
 }
 
@@ -98,6 +99,7 @@ export function cellVariables(
     '--pt-pinyin-size': `${pinyinSize}px`,
     '--pt-band-height': `${2 * pinyinSize + pinyinGap}px`,
     '--pt-pinyin-pad': `${PINYIN_PAD}px`,
+    '--pt-pinyin-font': PINYIN_FONT_STACK,
     '--pt-text-color': textColor ?? DEFAULT_TEXT_COLOR,
     '--pt-pinyin-color': pinyinColor ?? DEFAULT_PINYIN_COLOR,
     // The grid is 2P high, from 0.2P below the band's top.

@@ -4,6 +4,8 @@ import { page } from 'vitest/browser';
 import { loadPinyin } from '../utils/PinyinUtil';
 import { PoemContent } from './PoemContent';
 import { CLOSING_MARKS, PAUSE_MARKS } from './pauseWrap';
+import { PINYIN_FONT_STACK } from './pinyinFace';
+import { loadPinyinFace } from './typefaces';
 
 // The poems a reader meets first, with the long lines that wrap on a phone.
 const POEMS: Record<string, string[]> = {
@@ -75,6 +77,7 @@ function visualRows(line: HTMLElement): Cell[][] {
 describe('the poem body on a phone', () => {
   beforeAll(async () => {
     await loadPinyin();
+    await loadPinyinFace();
   });
   afterAll(async () => {
     await page.viewport(390, 844);
@@ -117,6 +120,7 @@ describe('the poem body on a phone', () => {
           .toBe(true);
         const probe = column.appendChild(document.createElement('span'));
         probe.style.cssText = `position:absolute;white-space:nowrap;font-size:${pinyinSize}px;line-height:1`;
+        probe.style.fontFamily = PINYIN_FONT_STACK;
         const visible = box(column);
         expect(visible.right).toBeLessThanOrEqual(width);
 

@@ -11,6 +11,7 @@ import {
 import { FadeController, lineOpacity } from './lineFade';
 import { flushSync } from 'react-dom';
 import { cellElement, cellVariables, cellWidth, cellWidthWith } from './PinyinText';
+import { onPinyinFaceLoaded, pinyinFaceLoaded } from './typefaces';
 import { pauseBreaks } from './pauseWrap';
 import { isSuiteMarker } from './suiteMarker';
 import './PoemContent.css';
@@ -195,7 +196,8 @@ const PoemBlock = memo(function PoemBlock({
 /** What the wrap of a line depends on besides its text and readings. */
 interface Geometry {
   rowWidth: number;
-  fontFamily: string;
+  /** Syllables are measured in the pinyin face once it is in, in its stand-in before. */
+  isPinyinFaceIn: boolean;
 }
 
 interface Seen {
@@ -206,7 +208,7 @@ interface Seen {
   hidden: ReadonlySet<number>;
 }
 
-const NO_GEOMETRY: Geometry = { rowWidth: 0, fontFamily: '' };
+const NO_GEOMETRY: Geometry = { rowWidth: 0, isPinyinFaceIn: false };
 let lastGeometry: Geometry = NO_GEOMETRY;
 
 // Breaks per lines instance, line and setting: a slider that comes back to a
@@ -225,7 +227,7 @@ function lineBreaks(
 ): readonly number[] {
   if (geometry.rowWidth <= 0) return NO_BREAKS;
   const state = readings ? 'read' : 'plain';
-  const key = `${index}|${state}|${geometry.rowWidth}|${geometry.fontFamily}|${fontSize}|${pinyinSize}|${spacing}`;
+  const key = `${index}|${state}|${geometry.rowWidth}|${geometry.isPinyinFaceIn}|${fontSize}|${pinyinSize}|${spacing}`;
   let cache = breaksByLines.get(lines);
   if (!cache) {
     cache = new Map();
@@ -235,9 +237,7 @@ function lineBreaks(
   if (!breaks) {
     const plain = cellWidth(fontSize, pinyinSize);
     const widths = readings
-      ? characters.map((_, c) =>
-          cellWidthWith(fontSize, pinyinSize, readings[c]?.pinyin ?? '', geometry.fontFamily),
-        )
+      ? characters.map((_, c) => cellWidthWith(fontSize, pinyinSize, readings[c]?.pinyin ?? ''))
       : characters.map(() => plain);
     breaks = pauseBreaks(characters, widths, spacing, geometry.rowWidth);
     if (cache.size > 20_000) cache.clear();
@@ -399,8 +399,8 @@ export function PoemContent({
       if (row.style.columnGap !== currentGap.current) row.style.columnGap = currentGap.current;
   }, []);
 
-  // The width the rows wrap in and the font the pinyin is measured in, read before
-  // the first frame and again whenever the column changes width.
+  // The width the rows wrap in, read before the first frame and again whenever the
+  // column changes width, and whether the pinyin face has come in (typefaces.ts).
   const column = useRef<HTMLDivElement>(null);
   // The last column's geometry, so that a poem opened after another wraps right in its first render.
   const [geometry, setGeometry] = useState(() => lastGeometry);
@@ -409,19 +409,23 @@ export function PoemContent({
     if (!element) return;
     const measure = () => {
       const rowWidth = element.getBoundingClientRect().width;
-      const fontFamily = getComputedStyle(element).fontFamily;
-      if (rowWidth > 0) lastGeometry = { rowWidth, fontFamily };
+      const isPinyinFaceIn = pinyinFaceLoaded();
+      if (rowWidth > 0) lastGeometry = { rowWidth, isPinyinFaceIn };
       setGeometry((previous) =>
-        previous.rowWidth === rowWidth && previous.fontFamily === fontFamily
+        previous.rowWidth === rowWidth && previous.isPinyinFaceIn === isPinyinFaceIn
           ? previous
-          : { rowWidth, fontFamily },
+          : { rowWidth, isPinyinFaceIn },
       );
     };
     measure();
     // Before the frame is painted, so that no frame shows the old wrap at a new width.
     const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
-    return () => observer.disconnect();
+    const stopWaiting = onPinyinFaceLoaded(measure);
+    return () => {
+      observer.disconnect();
+      stopWaiting();
+    };
   }, []);
 
   // New lines while the reader is scrolled down land in blocks the browser already

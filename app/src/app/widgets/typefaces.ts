@@ -1,4 +1,12 @@
 import href from './typefaces.css?url';
+import latinUrl from './fonts/noto-serif-pinyin-latin.woff2?url';
+import extUrl from './fonts/noto-serif-pinyin-ext.woff2?url';
+import { PINYIN_FACES, PINYIN_FAMILY, unicodeRange } from './pinyinFace';
+
+const PINYIN_URLS: Record<string, string> = {
+  'noto-serif-pinyin-latin.woff2': latinUrl,
+  'noto-serif-pinyin-ext.woff2': extUrl,
+};
 
 let isLinked = false;
 
@@ -32,4 +40,58 @@ export function linkTypefaces(): void {
     }
   };
   requestAnimationFrame(waitForText);
+}
+
+let pinyinFace: Promise<void> | undefined;
+let isPinyinFaceLoaded = false;
+const pinyinFaceListeners = new Set<() => void>();
+
+/**
+ * Loads the pinyin face (8 kB) at once, not when a syllable first asks for it: the cells
+ * are widened by measuring syllables in it, so it should be in before they are measured,
+ * and when it arrives later they are measured again (`onPinyinFaceLoaded`). Resolves when
+ * it is in or has failed; the verse faces stand in for a face that failed.
+ */
+export function loadPinyinFace(): Promise<void> {
+  if (pinyinFace) return pinyinFace;
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') {
+    pinyinFace = Promise.resolve();
+    return pinyinFace;
+  }
+  const faces = PINYIN_FACES.map((face) => {
+    // size-adjust is newer than the DOM types this build knows.
+    const descriptors: FontFaceDescriptors & { sizeAdjust: string } = {
+      unicodeRange: unicodeRange(face.text),
+      display: 'swap',
+      // At 96 % its x-height is the verse face's Latin's. The pinyin's line is one em
+      // high: the face's own metrics (1.07 + 0.29 em) would push the syllable down and
+      // its descenders out of it; these centre h-to-g (0.96 em) in it.
+      sizeAdjust: '96%',
+      ascentOverride: '78%',
+      descentOverride: '26%',
+      lineGapOverride: '0%',
+    };
+    const source = `url(${PINYIN_URLS[face.file]}) format('woff2')`;
+    const fontFace = new FontFace(PINYIN_FAMILY, source, descriptors);
+    document.fonts.add(fontFace);
+    return fontFace.load();
+  });
+  pinyinFace = Promise.all(faces).then(
+    () => {
+      isPinyinFaceLoaded = true;
+      for (const listener of pinyinFaceListeners) listener();
+    },
+    () => undefined,
+  );
+  return pinyinFace;
+}
+
+export function pinyinFaceLoaded(): boolean {
+  return isPinyinFaceLoaded;
+}
+
+/** Called once the pinyin face has loaded; returns the unsubscribe. */
+export function onPinyinFaceLoaded(listener: () => void): () => void {
+  pinyinFaceListeners.add(listener);
+  return () => pinyinFaceListeners.delete(listener);
 }

@@ -6,11 +6,19 @@ import { overlays } from '../../core/overlays';
 import { Controller } from '../../core/registry';
 import { RouteNames } from '../../navigation/RouteNames';
 import { router } from '../../navigation/router';
+import { appUpdate, type AppUpdate } from '../../platform/AppUpdate';
 import { packageInfo } from '../../platform/PackageInfo';
 import { shareSheet } from '../../platform/Share';
 import { compareVersions, updateSource } from '../../platform/UpdateSource';
 import { urlLauncher } from '../../platform/UrlLauncher';
 import type { AuthService } from '../../service/AuthService';
+import {
+  NEW_VERSION_MESSAGE,
+  NEW_VERSION_TITLE,
+  noteUpdateOffered,
+  TAKE_UPDATE_TEXT,
+  takeUpdate,
+} from './updateOffer';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -84,26 +92,21 @@ export class AboutController extends Controller {
   }
 
   /**
-   * Asks the distributor for the newest version and compares it with this build's; a check
+   * The installed web app asks its service worker: a version waiting is the new one, and
+   * taking it reloads into it. Where there is no worker (Android, which updates through
+   * the store), the distributor's newest version is compared with this build's. A check
    * that could not be made says so instead of claiming the app is current.
    */
   async checkUpdate(): Promise<void> {
     if (this.isCheckingUpdate) return;
     this.isCheckingUpdate = true;
     try {
-      const latest = await updateSource().latest();
+      const update = appUpdate();
+      const found = await update.checkForUpdate();
       if (this.isClosed) return;
-      if (compareVersions(latest.version, this.version) <= 0) {
-        overlays.snackbar({ title: '提示', message: '已经是最新版本' });
-        return;
-      }
-      const wantsIt = await overlays.confirm({
-        title: '发现新版本',
-        message: `最新版本 ${latest.version}，当前版本 ${this.version}。`,
-        confirmText: '去下载',
-        cancelText: '稍后',
-      });
-      if (wantsIt) await this._openDownload(latest.downloadUrl ?? appConfig.downloadUrl);
+      if (found === 'waiting') await this._offerWaitingVersion(update);
+      else if (found === 'current') overlays.snackbar({ title: '提示', message: '已经是最新版本' });
+      else await this._checkDistributor();
     } catch (error) {
       logger.e(`检查更新失败: ${errorText(error)}`, error);
       overlays.snackbar({ title: '错误', message: '检查更新失败' });
@@ -112,6 +115,33 @@ export class AboutController extends Controller {
         this.isCheckingUpdate = false;
       });
     }
+  }
+
+  private async _offerWaitingVersion(update: AppUpdate): Promise<void> {
+    noteUpdateOffered();
+    const wantsIt = await overlays.confirm({
+      title: NEW_VERSION_TITLE,
+      message: NEW_VERSION_MESSAGE,
+      confirmText: TAKE_UPDATE_TEXT,
+      cancelText: '稍后',
+    });
+    if (wantsIt) takeUpdate(update);
+  }
+
+  private async _checkDistributor(): Promise<void> {
+    const latest = await updateSource().latest();
+    if (this.isClosed) return;
+    if (compareVersions(latest.version, this.version) <= 0) {
+      overlays.snackbar({ title: '提示', message: '已经是最新版本' });
+      return;
+    }
+    const wantsIt = await overlays.confirm({
+      title: NEW_VERSION_TITLE,
+      message: `最新版本 ${latest.version}，当前版本 ${this.version}。`,
+      confirmText: '去下载',
+      cancelText: '稍后',
+    });
+    if (wantsIt) await this._openDownload(latest.downloadUrl ?? appConfig.downloadUrl);
   }
 
   private async _openDownload(address: string): Promise<void> {
