@@ -97,6 +97,8 @@ test('an account from registration to deletion, through the personal page', asyn
   page,
   appUrl,
 }) => {
+  // Four codes, five password hashes and the fixed waits: on a loaded machine past 45 s.
+  test.setTimeout(90_000);
   // The shell and the about page come with their own pages; until then "/home" is a placeholder.
   await page.goto(appUrl);
   const agree = page.getByRole('button', { name: '同意', exact: true });

@@ -239,6 +239,7 @@ export class Navigator {
     this.history?.stop();
     this.history = undefined;
     document.removeEventListener('ionBackButton', this.onIonBackButton);
+    this.forwardEntries = [];
     const removed = [...this.stack].reverse();
     runInAction(() => {
       this.stack.clear();
