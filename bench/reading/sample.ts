@@ -107,12 +107,16 @@ const total = strata.reduce((n, s) => n + s.size, 0);
 // Largest remainder, so the quotas add up to the lines wanted.
 const quotas = strata.map((s) => (WANTED * s.size) / total);
 const counts = quotas.map(Math.floor);
-const byRemainder = quotas.map((q, i) => [q - Math.floor(q), i] as const).sort((a, b) => b[0] - a[0]);
+const byRemainder = quotas
+  .map((q, i) => [q - Math.floor(q), i] as const)
+  .sort((a, b) => b[0] - a[0]);
 for (let k = 0; counts.reduce((a, b) => a + b, 0) < WANTED; k++) counts[byRemainder[k][1]]++;
 
 console.log(`// seed ${SEED}, ${WANTED} lines`);
 strata.forEach((s, i) => {
-  console.log(`// ${s.name}: ${s.size} poems, ${s.unused.length} in no fixture, ${counts[i]} lines`);
+  console.log(
+    `// ${s.name}: ${s.size} poems, ${s.unused.length} in no fixture, ${counts[i]} lines`,
+  );
   let drawn = 0;
   for (const poem of shuffled(s.unused)) {
     if (drawn === counts[i]) break;
