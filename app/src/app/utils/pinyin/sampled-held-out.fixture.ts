@@ -500,7 +500,7 @@ export const SAMPLED_HELD_OUT_LINES: readonly (readonly [line: string, readings:
   // 周颂·小毖: 予 yú; 拚 "flutter", fān; 难 nàn; 蓼 liǎo
   [
     '予其惩，而毖后患。莫予荓蜂，自求辛螫。肇允彼桃虫，拚飞维鸟。未堪家多难，予又集于蓼。',
-    'yú qí chéng ér bì hòu huàn mò yú pīng fēng zì qiú xīn shì zhào yǔn bǐ táo chóng fān fēi wéi niǎo wèi kān jiā duō nàn yú yòu jí yú liǎo',
+    'yú qí chéng ér bì hòu huàn mò yú píng fēng zì qiú xīn shì zhào yǔn bǐ táo chóng fān fēi wéi niǎo wèi kān jiā duō nàn yú yòu jí yú liǎo',
   ],
   // 王风·中谷有蓷: 仳离 pǐ lí; 条 tiáo
   [
