@@ -6,6 +6,7 @@ import { HELD_OUT_LINES } from './pinyin/held-out-lines.fixture';
 import { SCHOOL_HELD_OUT_LINES } from './pinyin/school-held-out.fixture';
 import { SCHOOL_VERSE_LINES } from './pinyin/school-verse.fixture';
 import { VERSE_HELD_OUT_LINES } from './pinyin/verse-held-out.fixture';
+import { SAMPLED_HELD_OUT_LINES } from './pinyin/sampled-held-out.fixture';
 import {
   PinyinUtil,
   SHENGMU,
@@ -96,12 +97,14 @@ describe('PinyinUtil', () => {
       expect(hanReadings(line)).toBe(expected);
     });
 
-    it.each([...SCHOOL_VERSE_LINES, ...SCHOOL_HELD_OUT_LINES, ...VERSE_HELD_OUT_LINES])(
-      '%s',
-      (line, expected) => {
-        expect(hanReadings(line)).toBe(expected);
-      },
-    );
+    it.each([
+      ...SCHOOL_VERSE_LINES,
+      ...SCHOOL_HELD_OUT_LINES,
+      ...VERSE_HELD_OUT_LINES,
+      ...SAMPLED_HELD_OUT_LINES,
+    ])('%s', (line, expected) => {
+      expect(hanReadings(line)).toBe(expected);
+    });
 
     it.each([
       ['下者飘转沈塘坳，', 4, 'chén'],
@@ -120,6 +123,8 @@ describe('PinyinUtil', () => {
       ['心在阿谁边。', 2, 'ā'],
       ['如今老大都休也，', 4, 'dōu'],
       ['有人还问得。', 2, 'hái'],
+      ['家口纵多难减鹤，', 4, 'nán'],
+      ['从今更数千锺。', 3, 'shù'],
     ])('keeps each phrase to its own sense: %s', (line, at, expected) => {
       expect(PinyinUtil.getLineReadings(line)[at].pinyin).toBe(expected);
     });
