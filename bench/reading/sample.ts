@@ -12,13 +12,17 @@ import { HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/held-out-lines.fi
 import { SCHOOL_VERSE_LINES } from '../../app/src/app/utils/pinyin/school-verse.fixture';
 import { SCHOOL_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/school-held-out.fixture';
 import { VERSE_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/verse-held-out.fixture';
+import {
+  SAMPLED_HELD_OUT_LINES,
+  SAMPLED_SEED,
+} from '../../app/src/app/utils/pinyin/sampled-held-out.fixture';
 
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(name);
   return i < 0 ? fallback : Number(process.argv[i + 1]);
 };
-// The seed of the sampled held-out set; another seed draws another set.
-const SEED = arg('--seed', 20261220);
+// The seed of the first sampled held-out set; another seed draws another set.
+const SEED = arg('--seed', SAMPLED_SEED);
 const WANTED = arg('--lines', 150);
 
 const dbPath = path.resolve(import.meta.dirname, '../../data/content.db');
@@ -69,12 +73,23 @@ function shuffled<T>(list: T[]): T[] {
   return out;
 }
 
+// The sampled sets in the order they were drawn: a draw leaves out the poems of the sets
+// drawn before it, so each set is drawn again exactly from its own seed.
+const SAMPLED_SETS: [number, readonly (readonly [string, string])[]][] = [
+  [SAMPLED_SEED, SAMPLED_HELD_OUT_LINES],
+];
+const own = SAMPLED_SETS.findIndex(([seed]) => seed === SEED);
+const earlierSamples = SAMPLED_SETS.slice(0, own < 0 ? SAMPLED_SETS.length : own).flatMap(
+  ([, lines]) => lines,
+);
+
 const fixtureLines = [
   ...FAMOUS_LINES,
   ...HELD_OUT_LINES,
   ...SCHOOL_VERSE_LINES,
   ...SCHOOL_HELD_OUT_LINES,
   ...VERSE_HELD_OUT_LINES,
+  ...earlierSamples,
 ]
   .map(([line]) => hanOnly(line))
   // Short fragments would match poems that merely share a phrase.

@@ -6,6 +6,8 @@
 // sense, 《现代汉语词典》 and the usual 注本 of 诗经, written down by hand before the table
 // or the converter read these lines; where editions differ the note on the line says so.
 
+export const SAMPLED_SEED = 20261220;
+
 export const SAMPLED_HELD_OUT_LINES: readonly (readonly [line: string, readings: string])[] = [
   // 唐诗三百首 · 张泌《寄人》
   [
