@@ -16,6 +16,10 @@ import {
   SAMPLED_HELD_OUT_LINES,
   SAMPLED_SEED,
 } from '../../app/src/app/utils/pinyin/sampled-held-out.fixture';
+import {
+  SAMPLED_2_HELD_OUT_LINES,
+  SAMPLED_2_SEED,
+} from '../../app/src/app/utils/pinyin/sampled-held-out-2.fixture';
 
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(name);
@@ -77,6 +81,7 @@ function shuffled<T>(list: T[]): T[] {
 // drawn before it, so each set is drawn again exactly from its own seed.
 const SAMPLED_SETS: [number, readonly (readonly [string, string])[]][] = [
   [SAMPLED_SEED, SAMPLED_HELD_OUT_LINES],
+  [SAMPLED_2_SEED, SAMPLED_2_HELD_OUT_LINES],
 ];
 const own = SAMPLED_SETS.findIndex(([seed]) => seed === SEED);
 const earlierSamples = SAMPLED_SETS.slice(0, own < 0 ? SAMPLED_SETS.length : own).flatMap(
@@ -138,8 +143,8 @@ strata.forEach((s, i) => {
     const lines = poem.body
       .split('\n')
       .map((l) => l.trim())
-      // A 套数's piece names (【尾】) are no verse.
-      .filter((l) => hanOnly(l) !== '' && !/^【[^】]*】$/u.test(l))
+      // A 套数's piece names (【尾】) and the notes of a variant reading (一作：…) are no verse.
+      .filter((l) => hanOnly(l) !== '' && !/^【[^】]*】$/u.test(l) && !l.startsWith('一作'))
       .filter((l) => Array.from(hanOnly(l)).some(isPolyphonic));
     if (lines.length === 0) continue;
     const line = pick(lines);
