@@ -7,6 +7,7 @@ import { SCHOOL_HELD_OUT_LINES } from './pinyin/school-held-out.fixture';
 import { SCHOOL_VERSE_LINES } from './pinyin/school-verse.fixture';
 import { VERSE_HELD_OUT_LINES } from './pinyin/verse-held-out.fixture';
 import { SAMPLED_HELD_OUT_LINES } from './pinyin/sampled-held-out.fixture';
+import { SAMPLED_2_HELD_OUT_LINES } from './pinyin/sampled-held-out-2.fixture';
 import {
   PinyinUtil,
   SHENGMU,
@@ -102,6 +103,7 @@ describe('PinyinUtil', () => {
       ...SCHOOL_HELD_OUT_LINES,
       ...VERSE_HELD_OUT_LINES,
       ...SAMPLED_HELD_OUT_LINES,
+      ...SAMPLED_2_HELD_OUT_LINES,
     ])('%s', (line, expected) => {
       expect(hanReadings(line)).toBe(expected);
     });
@@ -125,6 +127,7 @@ describe('PinyinUtil', () => {
       ['有人还问得。', 2, 'hái'],
       ['家口纵多难减鹤，', 4, 'nán'],
       ['从今更数千锺。', 3, 'shù'],
+      ['长亭长在眼，', 2, 'cháng'],
     ])('keeps each phrase to its own sense: %s', (line, at, expected) => {
       expect(PinyinUtil.getLineReadings(line)[at].pinyin).toBe(expected);
     });
