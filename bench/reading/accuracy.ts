@@ -10,6 +10,7 @@ import { SCHOOL_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/school-hel
 import { VERSE_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/verse-held-out.fixture';
 import { SAMPLED_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out.fixture';
 import { SAMPLED_2_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-2.fixture';
+import { SAMPLED_3_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-3.fixture';
 import { scoreReadings, type AccuracyScore } from './scoreReadings';
 
 const HAN = /\p{Script=Han}/u;
@@ -49,6 +50,7 @@ for (const [setName, rows] of [
   ['verse held-out lines (third set)', VERSE_HELD_OUT_LINES],
   ['sampled school verse (random held-out set)', SAMPLED_HELD_OUT_LINES],
   ['second sample of school verse', SAMPLED_2_HELD_OUT_LINES],
+  ['third sample of school verse', SAMPLED_3_HELD_OUT_LINES],
 ] as const) {
   console.log(`\n${setName}: ${rows.length} lines`);
   for (const [name, read] of ways) {

@@ -219,7 +219,7 @@ export const SAMPLED_3_HELD_OUT_LINES: readonly (readonly [line: string, reading
     'huā pí rùn zhān hóng xìng yǔ cǎi shéng xié guà lǜ yáng yān',
   ],
   // 宋词三百首 · 柳永《采莲令·月华收》
-  ['一叶兰舟，便恁急桨凌波去。', 'yī yè lán zhōu biàn rèn jí jiǎng líng bō qù'],
+  ['一叶兰舟，便恁急桨凌波去。', 'yī yè lán zhōu biàn nèn jí jiǎng líng bō qù'],
   // 宋词三百首 · 潘汾《贺新郎·篆缕销香鼎》
   ['月满西楼凭阑久，依旧归期未定。', 'yuè mǎn xī lóu píng lán jiǔ yī jiù guī qī wèi dìng'],
   // 宋词三百首 · 陈与义《临江仙·高咏楚词酬午日》
