@@ -8,6 +8,9 @@ import { HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/held-out-lines.fi
 import { SCHOOL_VERSE_LINES } from '../../app/src/app/utils/pinyin/school-verse.fixture';
 import { SCHOOL_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/school-held-out.fixture';
 import { VERSE_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/verse-held-out.fixture';
+import { SAMPLED_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out.fixture';
+import { SAMPLED_2_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-2.fixture';
+import { SAMPLED_3_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-3.fixture';
 import { scoreReadings, type AccuracyScore } from './scoreReadings';
 
 const HAN = /\p{Script=Han}/u;
@@ -45,6 +48,9 @@ for (const [setName, rows] of [
   ['school verse (second body, table extended from it)', SCHOOL_VERSE_LINES],
   ['school held-out lines', SCHOOL_HELD_OUT_LINES],
   ['verse held-out lines (third set)', VERSE_HELD_OUT_LINES],
+  ['sampled school verse (random held-out set)', SAMPLED_HELD_OUT_LINES],
+  ['second sample of school verse', SAMPLED_2_HELD_OUT_LINES],
+  ['third sample of school verse', SAMPLED_3_HELD_OUT_LINES],
 ] as const) {
   console.log(`\n${setName}: ${rows.length} lines`);
   for (const [name, read] of ways) {

@@ -6,6 +6,9 @@ import { HELD_OUT_LINES } from './pinyin/held-out-lines.fixture';
 import { SCHOOL_HELD_OUT_LINES } from './pinyin/school-held-out.fixture';
 import { SCHOOL_VERSE_LINES } from './pinyin/school-verse.fixture';
 import { VERSE_HELD_OUT_LINES } from './pinyin/verse-held-out.fixture';
+import { SAMPLED_HELD_OUT_LINES } from './pinyin/sampled-held-out.fixture';
+import { SAMPLED_2_HELD_OUT_LINES } from './pinyin/sampled-held-out-2.fixture';
+import { SAMPLED_3_HELD_OUT_LINES } from './pinyin/sampled-held-out-3.fixture';
 import {
   PinyinUtil,
   SHENGMU,
@@ -96,12 +99,16 @@ describe('PinyinUtil', () => {
       expect(hanReadings(line)).toBe(expected);
     });
 
-    it.each([...SCHOOL_VERSE_LINES, ...SCHOOL_HELD_OUT_LINES, ...VERSE_HELD_OUT_LINES])(
-      '%s',
-      (line, expected) => {
-        expect(hanReadings(line)).toBe(expected);
-      },
-    );
+    it.each([
+      ...SCHOOL_VERSE_LINES,
+      ...SCHOOL_HELD_OUT_LINES,
+      ...VERSE_HELD_OUT_LINES,
+      ...SAMPLED_HELD_OUT_LINES,
+      ...SAMPLED_2_HELD_OUT_LINES,
+      ...SAMPLED_3_HELD_OUT_LINES,
+    ])('%s', (line, expected) => {
+      expect(hanReadings(line)).toBe(expected);
+    });
 
     it.each([
       ['下者飘转沈塘坳，', 4, 'chén'],
@@ -120,6 +127,12 @@ describe('PinyinUtil', () => {
       ['心在阿谁边。', 2, 'ā'],
       ['如今老大都休也，', 4, 'dōu'],
       ['有人还问得。', 2, 'hái'],
+      ['家口纵多难减鹤，', 4, 'nán'],
+      ['从今更数千锺。', 3, 'shù'],
+      ['长亭长在眼，', 2, 'cháng'],
+      ['此乐岂多得，', 2, 'qǐ'],
+      ['半开还掩，', 2, 'hái'],
+      ['听曲曲、仙韶促', 1, 'qǔ'],
     ])('keeps each phrase to its own sense: %s', (line, at, expected) => {
       expect(PinyinUtil.getLineReadings(line)[at].pinyin).toBe(expected);
     });
