@@ -168,7 +168,10 @@ describe('recent answers', () => {
     // Twice over, so that the second round is answered from the cache.
     for (let round = 0; round < 2; round++) {
       for (const [filters, page, size] of poemQueries)
-        assert.deepEqual(cached.listPoems(filters, page, size), fresh.listPoems(filters, page, size));
+        assert.deepEqual(
+          cached.listPoems(filters, page, size),
+          fresh.listPoems(filters, page, size),
+        );
       for (const [filters, page, size] of authorQueries)
         assert.deepEqual(
           cached.listAuthors(filters, page, size),
