@@ -297,21 +297,28 @@ async function hostileRun(
     await runOnThread(url, ordinary, 2, readers);
     const rows: Record<string, Row | number> = {};
     const ratios: number[] = [];
+    const show = (label: string, row: Row) => {
+      rows[label] = row;
+      logLine(
+        `${label.padEnd(12)} ${String(row.requestsPerSecond).padStart(7)} req/s   p50 ${String(row.p50).padStart(4)} ms   p99 ${String(row.p99).padStart(5)} ms   errors ${row.errors} non-2xx ${row.non2xx}`,
+      );
+    };
+    // With several rounds each attacked run sits between two quiet ones and is compared
+    // with their mean, so that a machine growing busier or quieter meanwhile counts less.
+    const suffix = (round: number) => (rounds > 1 ? ` ${round}` : '');
+    let before = await runOnThread(url, ordinary, duration, readers);
+    show(`quiet${suffix(1)}`, before);
     for (let round = 1; round <= rounds; round++) {
-      const quiet = await runOnThread(url, ordinary, duration, readers);
       const [attacked, hostile] = await Promise.all([
         runOnThread(url, ordinary, duration, readers),
         runOnThread(url, HOSTILE, duration, attackers),
       ]);
-      const suffix = rounds > 1 ? ` ${round}` : '';
-      const these = { quiet, attacked, hostile };
-      for (const [label, row] of Object.entries(these)) {
-        rows[`${label}${suffix}`] = row;
-        logLine(
-          `${`${label}${suffix}`.padEnd(12)} ${String(row.requestsPerSecond).padStart(7)} req/s   p50 ${String(row.p50).padStart(4)} ms   p99 ${String(row.p99).padStart(5)} ms   errors ${row.errors} non-2xx ${row.non2xx}`,
-        );
-      }
-      ratios.push(attacked.p99 / Math.max(1, quiet.p99));
+      show(`attacked${suffix(round)}`, attacked);
+      show(`hostile${suffix(round)}`, hostile);
+      const after = rounds > 1 ? await runOnThread(url, ordinary, duration, readers) : before;
+      if (rounds > 1) show(`quiet${suffix(round + 1)}`, after);
+      ratios.push(attacked.p99 / Math.max(1, (before.p99 + after.p99) / 2));
+      before = after;
     }
     const sorted = [...ratios].sort((a, b) => a - b);
     const median = sorted[Math.floor((sorted.length - 1) / 2)];
