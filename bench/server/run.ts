@@ -321,7 +321,8 @@ async function hostileRun(
       before = after;
     }
     const sorted = [...ratios].sort((a, b) => a - b);
-    const median = sorted[Math.floor((sorted.length - 1) / 2)];
+    const mid = sorted.length >> 1;
+    const median = sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
     rows.medianRatio = median;
     logLine(
       `ordinary p99 under attack: ${ratios.map((r) => `${r.toFixed(2)}×`).join(', ')} its quiet value${rounds > 1 ? `, median ${median.toFixed(2)}×` : ''} (target ≤ 2×: ${median <= 2 ? 'met' : 'missed'})`,
