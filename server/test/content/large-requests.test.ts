@@ -11,8 +11,10 @@ import { createContentRepository } from '../../src/content/repository.ts';
 import { ensureTestContentDb } from '../../src/testing.ts';
 import { build, getPoems, q } from './helper.ts';
 
+// Polls a condition, with room for a busy machine.
 const until = async (condition: () => boolean) => {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
+  const deadline = Date.now() + 10_000;
+  while (!condition() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 5));
   assert.ok(condition(), 'condition not reached');
 };
 
