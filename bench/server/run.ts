@@ -126,6 +126,9 @@ interface Row {
   p99: number;
   errors: number;
   non2xx: number;
+  /** Slowest answer and answers refused as busy (the hostile runs only). */
+  max?: number;
+  busy?: number;
 }
 
 // The most a request may ask for: the worst keyword (33 common two-character words, the
@@ -262,6 +265,8 @@ function runOnThread(
         p99: number;
         errors: number;
         non2xx: number;
+        max: number;
+        busy: number;
       };
       {
         resolve({
@@ -271,6 +276,8 @@ function runOnThread(
           p99: r.p99,
           errors: r.errors,
           non2xx: r.non2xx,
+          max: r.max,
+          busy: r.busy,
         });
       }
     });
@@ -300,7 +307,7 @@ async function hostileRun(
     const show = (label: string, row: Row) => {
       rows[label] = row;
       logLine(
-        `${label.padEnd(12)} ${String(row.requestsPerSecond).padStart(7)} req/s   p50 ${String(row.p50).padStart(4)} ms   p99 ${String(row.p99).padStart(5)} ms   errors ${row.errors} non-2xx ${row.non2xx}`,
+        `${label.padEnd(12)} ${String(row.requestsPerSecond).padStart(7)} req/s   p50 ${String(row.p50).padStart(4)} ms   p99 ${String(row.p99).padStart(5)} ms   max ${String(row.max).padStart(5)} ms   errors ${row.errors} non-2xx ${row.non2xx} busy ${row.busy}`,
       );
     };
     // With several rounds each attacked run sits between two quiet ones and is compared
