@@ -7,6 +7,7 @@ declare module 'autocannon' {
       path: string;
       method?: string;
     };
+    onResponse?: (status: number, body: string) => void;
   }
   interface Options {
     url: string;
@@ -20,6 +21,7 @@ declare module 'autocannon' {
     average: number;
     p50: number;
     p99: number;
+    max: number;
   }
   interface Result {
     requests: Histogram & { total: number };

@@ -8,6 +8,8 @@ const { url, paths, connections, duration, clients, prefix } = JSON.parse(
   process.env.BENCH_LOAD ?? '{}',
 );
 let n = 0;
+// Answers "busy" in the envelope (HTTP 200): the lane of large requests refused them.
+let busy = 0;
 const client = () => {
   n = (n + 1) % (clients || 1 << 24);
   return `${prefix}.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 255}`;
@@ -23,6 +25,9 @@ const result = await autocannon({
       ...request,
       headers: { ...request.headers, 'x-forwarded-for': client() },
     }),
+    onResponse: (status, body) => {
+      if (status === 200 && body.startsWith('{"code":503')) busy++;
+    },
   })),
 });
 process.stdout.write(
@@ -32,5 +37,7 @@ process.stdout.write(
     p99: result.latency.p99,
     errors: result.errors + result.timeouts,
     non2xx: result.non2xx,
+    max: result.latency.max,
+    busy,
   })}\n`,
 );

@@ -24,10 +24,13 @@ const { values } = parseArgs({
     'skip-default': { type: 'boolean', default: false },
     // Ordinary traffic alone, then beside a hostile mix at 64 connections, in one run.
     hostile: { type: 'boolean', default: false },
+    // Quiet and attacked runs of the hostile mix repeated, in turn, on a busy machine.
+    rounds: { type: 'string', default: '1' },
   },
 });
 const duration = Number(values.duration);
 const connections = Number(values.connections);
+const rounds = Math.max(1, Number(values.rounds));
 
 const KEYWORDS = {
   1: ['春', '月', '山', '风', '花', '酒', '雪', '愁'],
@@ -123,6 +126,9 @@ interface Row {
   p99: number;
   errors: number;
   non2xx: number;
+  /** Slowest answer and answers refused as busy (the hostile runs only). */
+  max?: number;
+  busy?: number;
 }
 
 // The most a request may ask for: the worst keyword (33 common two-character words, the
@@ -259,6 +265,8 @@ function runOnThread(
         p99: number;
         errors: number;
         non2xx: number;
+        max: number;
+        busy: number;
       };
       {
         resolve({
@@ -268,13 +276,18 @@ function runOnThread(
           p99: r.p99,
           errors: r.errors,
           non2xx: r.non2xx,
+          max: r.max,
+          busy: r.busy,
         });
       }
     });
   });
 }
 
-async function hostileRun(contentDb: string, hostileClients: number): Promise<Record<string, Row>> {
+async function hostileRun(
+  contentDb: string,
+  hostileClients: number,
+): Promise<Record<string, Row | number>> {
   const who = hostileClients === 0 ? 'any number of' : String(hostileClients);
   logLine(
     `\n== ordinary mix at ${connections} connections, alone and beside 64 hostile ones from ${who} addresses (default limits)`,
@@ -289,20 +302,37 @@ async function hostileRun(contentDb: string, hostileClients: number): Promise<Re
     const readers = { connections, clients: 0, prefix: '10' };
     const attackers = { connections: 64, clients: hostileClients, prefix: '11' };
     await runOnThread(url, ordinary, 2, readers);
-    const quiet = await runOnThread(url, ordinary, duration, readers);
-    const [attacked, hostile] = await Promise.all([
-      runOnThread(url, ordinary, duration, readers),
-      runOnThread(url, HOSTILE, duration, attackers),
-    ]);
-    const rows = { quiet, attacked, hostile };
-    for (const [label, row] of Object.entries(rows)) {
+    const rows: Record<string, Row | number> = {};
+    const ratios: number[] = [];
+    const show = (label: string, row: Row) => {
+      rows[label] = row;
       logLine(
-        `${label.padEnd(10)} ${String(row.requestsPerSecond).padStart(7)} req/s   p50 ${String(row.p50).padStart(4)} ms   p99 ${String(row.p99).padStart(5)} ms   errors ${row.errors} non-2xx ${row.non2xx}`,
+        `${label.padEnd(12)} ${String(row.requestsPerSecond).padStart(7)} req/s   p50 ${String(row.p50).padStart(4)} ms   p99 ${String(row.p99).padStart(5)} ms   max ${String(row.max).padStart(5)} ms   errors ${row.errors} non-2xx ${row.non2xx} busy ${row.busy}`,
       );
+    };
+    // With several rounds each attacked run sits between two quiet ones and is compared
+    // with their mean, so that a machine growing busier or quieter meanwhile counts less.
+    const suffix = (round: number) => (rounds > 1 ? ` ${round}` : '');
+    let before = await runOnThread(url, ordinary, duration, readers);
+    show(`quiet${suffix(1)}`, before);
+    for (let round = 1; round <= rounds; round++) {
+      const [attacked, hostile] = await Promise.all([
+        runOnThread(url, ordinary, duration, readers),
+        runOnThread(url, HOSTILE, duration, attackers),
+      ]);
+      show(`attacked${suffix(round)}`, attacked);
+      show(`hostile${suffix(round)}`, hostile);
+      const after = rounds > 1 ? await runOnThread(url, ordinary, duration, readers) : before;
+      if (rounds > 1) show(`quiet${suffix(round + 1)}`, after);
+      ratios.push(attacked.p99 / Math.max(1, (before.p99 + after.p99) / 2));
+      before = after;
     }
-    const ratio = attacked.p99 / Math.max(1, quiet.p99);
+    const sorted = [...ratios].sort((a, b) => a - b);
+    const mid = sorted.length >> 1;
+    const median = sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+    rows.medianRatio = median;
     logLine(
-      `ordinary p99 under attack: ${ratio.toFixed(2)}× its quiet value (target ≤ 2×: ${ratio <= 2 ? 'met' : 'missed'})`,
+      `ordinary p99 under attack: ${ratios.map((r) => `${r.toFixed(2)}×`).join(', ')} its quiet value${rounds > 1 ? `, median ${median.toFixed(2)}×` : ''} (target ≤ 2×: ${median <= 2 ? 'met' : 'missed'})`,
     );
     return rows;
   } finally {
@@ -310,7 +340,7 @@ async function hostileRun(contentDb: string, hostileClients: number): Promise<Re
   }
 }
 
-const results: Record<string, Row[] | Record<string, Row>> = {};
+const results: Record<string, Row[] | Record<string, Row | number>> = {};
 for (const set of sets) {
   const built = await buildContentDb({
     outFile: set.file,

@@ -11,6 +11,7 @@ import rateLimitPlugin from './plugins/external/rate-limit.ts';
 import swaggerPlugin from './plugins/external/swagger.ts';
 import staticPlugin from './plugins/external/static.ts';
 import securityHeaders from './plugins/security-headers.ts';
+import largeRequests, { type LaneOptions } from './plugins/large-requests.ts';
 import contentPlugin from './content/plugin.ts';
 import { contentDbStatus } from './corpus/fingerprint.ts';
 import accountsPlugin from './accounts/plugin.ts';
@@ -39,6 +40,8 @@ export interface BuildAppOptions {
   limits?: Partial<RouteLimits>;
   /** The password-hash queue's bounds; a test run's many readers share one address. */
   hashGate?: HashGateOptions;
+  /** The lane of requests larger than the app asks for (see plugins/large-requests.ts). */
+  largeRequests?: LaneOptions;
 }
 
 // Query parameters whose values must never reach a log line, by their decoded name
@@ -177,6 +180,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   app.addHook('preHandler', refuseNonFinite);
 
   await app.register(securityHeaders, { docsPrefix: '/docs' });
+  await app.register(largeRequests, { lane: options.largeRequests });
   await app.register(corsPlugin);
   await app.register(rateLimitPlugin);
   await app.register(swaggerPlugin);

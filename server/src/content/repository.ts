@@ -6,6 +6,7 @@ import { normalizeQuery, searchChars } from '../shared/fold.ts';
 import { clampInt, MAX } from '../shared/numbers.ts';
 import { SCENE_GROUPS } from '../shared/themes.ts';
 import { createSearcher, MAX_SEARCH_RESULTS, tuneReadOnly } from './search-core.mjs';
+import type { AnswerCache } from './answer-cache.ts';
 
 export interface PoemFilters {
   tag?: string;
@@ -107,7 +108,12 @@ function parseJson<T>(text: string, fallback: T): T {
   }
 }
 
-export function createContentRepository(file: string) {
+export interface RepositoryOptions {
+  /** Remembers list pages by their normalised query; none by default. */
+  answers?: AnswerCache;
+}
+
+export function createContentRepository(file: string, options: RepositoryOptions = {}) {
   if (!fs.existsSync(file)) {
     throw new Error(`content database ${file} is missing; run "npm run db:build" first`);
   }
@@ -224,6 +230,9 @@ export function createContentRepository(file: string) {
     return stmt.authorIdsByAlias.all(searchChars(normalizeQuery(name)).join('')) as string[];
   }
 
+  const remembered = (key: unknown[], compute: () => string[]) =>
+    options.answers ? options.answers.through(JSON.stringify(key), compute) : compute();
+
   /** Rows of the poem list for the app's filters, in popularity order, as JSON texts. */
   function listPoems(
     filters: PoemFilters,
@@ -232,6 +241,14 @@ export function createContentRepository(file: string) {
   ): string[] {
     const pageIndex = clampInt(pageIndexAsked, 1, MAX.pageIndex);
     const pageSize = clampInt(pageSizeAsked, 1, MAX.poemPage);
+    const { tag, dynasty, type, author, title } = filters;
+    const key = ['poems', tag, dynasty, type, author, title].map((v) => v?.trim() ?? null);
+    return remembered([...key, pageIndex, pageSize], () =>
+      queryPoems(filters, pageIndex, pageSize),
+    );
+  }
+
+  function queryPoems(filters: PoemFilters, pageIndex: number, pageSize: number): string[] {
     const where: string[] = [];
     const params: (string | number)[] = [];
     let order = 'p.rowid';
@@ -317,6 +334,14 @@ export function createContentRepository(file: string) {
   ): string[] {
     const pageIndex = clampInt(pageIndexAsked, 1, MAX.pageIndex);
     const pageSize = clampInt(pageSizeAsked, 1, MAX.authorPage);
+    const { dynasty, theme, type } = filters;
+    const key = ['authors', dynasty, theme, type].map((v) => v?.trim() ?? null);
+    return remembered([...key, pageIndex, pageSize], () =>
+      queryAuthors(filters, pageIndex, pageSize),
+    );
+  }
+
+  function queryAuthors(filters: AuthorFilters, pageIndex: number, pageSize: number): string[] {
     const where = ["a.name != '佚名'"];
     const params: string[] = [];
     const dynasty = filters.dynasty?.trim();
