@@ -410,8 +410,13 @@ describe('a 200 whose body is not JSON', () => {
     expect(log.starting(prefix, 'error')).toHaveLength(1);
   });
 
-  it('quiet: a comment write judges the status alone when the body is no envelope', async () => {
-    expect(await provider.likeComment('c1')).toBe(true);
+  it('quiet: a comment write whose 200 is no envelope was not taken (a portal page, say)', async () => {
+    expect(await provider.likeComment('c1')).toBe(false);
+    expect(log.starting('点赞评论失败: ', 'error')).toHaveLength(1);
+  });
+
+  it('raise: toggleFavorite whose 200 is no envelope raises instead of reporting success', async () => {
+    await expect(provider.toggleFavorite('p1')).rejects.toThrow(HttpFailure);
   });
 
   it('fixed message: a discovery call raises the reading error, not its own text', async () => {

@@ -30,11 +30,12 @@ export function failureOf(response: HttpResponse): HttpFailure {
 /**
  * A 200 whose envelope carries a non-zero "code" is the service saying no. Callers that
  * otherwise judge an answer by its status alone ask this, so a refusal is not taken
- * for a success.
+ * for a success. Nor is a 200 that is no envelope at all (a portal's or a proxy's page):
+ * the service did not take the write.
  */
 export function envelopeRefusal(response: HttpResponse): HttpFailure | null {
   const body = response.data;
-  if (!isJsonMap(body)) return null;
+  if (!isJsonMap(body)) return new HttpFailure('回答不是服务的JSON信封', response.request.url.href);
   const code = body['code'];
   const value = code instanceof JsonDouble ? code.value : code;
   if (typeof value !== 'number' || Math.trunc(value) === 0) return null;
