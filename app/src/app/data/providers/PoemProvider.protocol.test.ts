@@ -459,6 +459,38 @@ describe('refusals inside a 200 envelope', () => {
   });
 });
 
+describe('a 4xx the service refuses with its envelope', () => {
+  const limited = { code: 429, msg: '请求过于频繁，请60秒后再试', data: null };
+
+  test.each<
+    [string, string, (p: PoemProvider) => Promise<{ code: number; msg: string | null } | null>]
+  >([
+    ['login', '/login', (p) => p.login(new LoginReq({ username: 'a@b.cn', password: 'x' }))],
+    ['sendEmailCode', '/email/code', (p) => p.sendEmailCode('a@b.cn')],
+    [
+      'resetPassword',
+      '/password/reset',
+      (p) =>
+        p.resetPassword(
+          new ResetPasswordRequest({ email: 'a@b.cn', code: '123456', newPassword: 'x' }),
+        ),
+    ],
+  ])('%s hands the refusal and its message to the page', async (_name, path, call) => {
+    await fixture.routes([{ path, ...json(limited, 429) }]);
+    const res = await call(provider);
+    expect(res?.code).toBe(429);
+    expect(res?.msg).toBe('请求过于频繁，请60秒后再试');
+  });
+
+  test.each([
+    ['a 500 with an envelope', json({ code: 500, msg: '服务器内部错误', data: null }, 500)],
+    ['a 429 without one', text('Too Many Requests', 429)],
+  ])('%s is still no answer', async (_name, answer) => {
+    await fixture.routes([{ path: '/email/code', ...answer }]);
+    expect(await provider.sendEmailCode('a@b.cn')).toBeNull();
+  });
+});
+
 describe('favourites list', () => {
   it('reads element by element, dropping what it cannot read', async () => {
     const data = [
