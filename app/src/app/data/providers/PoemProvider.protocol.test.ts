@@ -485,6 +485,7 @@ describe('a 4xx the service refuses with its envelope', () => {
   test.each([
     ['a 500 with an envelope', json({ code: 500, msg: '服务器内部错误', data: null }, 500)],
     ['a 429 without one', text('Too Many Requests', 429)],
+    ['a 404 with one', json({ code: 404, msg: '接口不存在', data: null }, 404)],
   ])('%s is still no answer', async (_name, answer) => {
     await fixture.routes([{ path: '/email/code', ...answer }]);
     expect(await provider.sendEmailCode('a@b.cn')).toBeNull();

@@ -53,12 +53,14 @@ export const pathSegment = encodeURIComponent;
 /**
  * A 4xx the service answered with its envelope (a per-route limit's 429, a refused input)
  * is the service saying no, with a message meant for the reader; the account pages show
- * it as they show a refusal inside a 200. Anything else that failed stays "no answer".
+ * it as they show a refusal inside a 200. Anything else that failed stays "no answer",
+ * 404 too: it says the address is wrong, not that the request was judged.
  */
 export function refusalOf(response: HttpResponse): Res<never> | null {
   const answer = response.rejected;
   const status = answer?.statusCode;
-  if (!answer || status === undefined || status < 400 || status >= 500) return null;
+  if (!answer || status === undefined || status < 400 || status >= 500 || status === 404)
+    return null;
   const body = answer.data;
   if (!isJsonMap(body)) return null;
   const code = body['code'];
