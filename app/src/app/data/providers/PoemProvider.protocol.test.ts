@@ -467,6 +467,7 @@ describe('a 4xx the service refuses with its envelope', () => {
   >([
     ['login', '/login', (p) => p.login(new LoginReq({ username: 'a@b.cn', password: 'x' }))],
     ['sendEmailCode', '/email/code', (p) => p.sendEmailCode('a@b.cn')],
+    ['cancelFavorite', '/api/poem/favorite', (p) => p.cancelFavorite('p1')],
     [
       'resetPassword',
       '/password/reset',

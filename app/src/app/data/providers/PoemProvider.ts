@@ -410,7 +410,8 @@ export class PoemProvider {
   async cancelFavorite(poemId: string): Promise<Res<boolean> | null> {
     const response = await this.http.delete(`/api/poem/favorite?id=${queryValue(poemId)}`);
     logger.d(`cancelFavorite res: ${showBody(response.data)}`);
-    if (!isSuccess(response)) return null;
+    // The favourites page shows a refusal's message (the per-route limit's 429).
+    if (!isSuccess(response)) return refusalOf(response);
     return Res.fromJson(response.data, ResConverters.boolean);
   }
 
