@@ -39,13 +39,14 @@ for (const row of ROWS) {
           },
           async ({ page, appUrl, reader }) => {
             let calls = 0;
+            let armed = !row.armLater;
             await page.route(
               (url) =>
                 typeof row.path === 'string'
                   ? url.pathname === row.path
                   : row.path.test(url.pathname),
               async (route) => {
-                if (!matchesCall(row, route.request())) return route.fallback();
+                if (!armed || !matchesCall(row, route.request())) return route.fallback();
                 calls += 1;
                 await fault.answer(route);
               },
@@ -56,14 +57,19 @@ for (const row of ROWS) {
               appUrl,
               reader,
               start: (url) => startApp(page, url),
+              arm: () => {
+                armed = true;
+              },
             };
             await row.open(ctx);
-            await test.expect
-              .poll(() => calls, { message: 'the call was made' })
-              .toBeGreaterThanOrEqual(row.calls ?? 1);
+            if (row.calls !== 0)
+              await test.expect
+                .poll(() => calls, { message: 'the call was made' })
+                .toBeGreaterThanOrEqual(row.calls ?? 1);
             if (faultName === 'time-out') await page.clock.fastForward(row.timeoutMs + 500);
             await outcome.check(page);
             await expectSettled(page, row.landmark, row.spinnerAllowed);
+            if (row.calls === 0) test.expect(calls, 'the page asked the service').toBe(0);
           },
         );
       });

@@ -81,6 +81,8 @@ export interface CellContext {
   reader: Reader;
   /** Starts the app at the address under the cell's clock, past the splash. */
   start(url: string): Promise<void>;
+  /** For rows that first use the call unharmed: from now on it meets the fault. */
+  arm(): void;
 }
 
 export interface Row {
@@ -97,8 +99,13 @@ export interface Row {
   faults: FaultName[];
   /** The client's time-out for this call, in ms. */
   timeoutMs: number;
-  /** How many of the row's calls the page makes at once (all must hang before the clock moves). */
+  /**
+   * How many of the row's calls the page makes at once (all must hang before the clock
+   * moves); 0: the page must not make the call at all (it has the answer cached).
+   */
   calls?: number;
+  /** The call meets the fault only once `open` arms it. */
+  armLater?: boolean;
   /** Spinners the page keeps by design after this fault (a list's footer: more on the next scroll). */
   spinnerAllowed?: string;
   /** The page that must still be on screen afterwards. */
@@ -212,6 +219,9 @@ async function openComments(ctx: CellContext) {
   ).toBeVisible();
 }
 
+const favouriteRow = (page: Page) =>
+  page.locator('#favorites-page .swipe-row__content').filter({ hasText: '登鹳雀楼' });
+
 const commentOf = (page: Page, text: string) =>
   top(page).locator('article.comment-item').filter({ hasText: text });
 
@@ -255,6 +265,17 @@ async function openAbout(ctx: CellContext) {
 }
 
 const accountFailure = (title: string, fallback: string): Outcome => snack(title, fallback);
+
+/** Every page's code request: the message, and the button free again at once. */
+const codeFree = shows('"发送验证码" free again', (page) =>
+  expect(top(page).getByRole('button', { name: '发送验证码' })).toBeEnabled(),
+);
+const codeOutcomes = {
+  failure: both(snack('发送失败', '服务异常'), codeFree),
+  nonJson: both(snack('发送失败', anyText), codeFree),
+  refusal: both(snack('发送失败', '服务暂不可用'), codeFree),
+  limited: both(snack('发送失败', '请求过于频繁，请60秒后再试'), codeFree),
+};
 
 export const ROWS: Row[] = [
   // ---- home (the shell's first tab: three loads at once)
@@ -317,6 +338,29 @@ export const ROWS: Row[] = [
     open: (ctx) => openPoem(ctx, ctx.reader.otherPoemId),
     failure: snack('错误', '加载诗词详情失败'),
     refusal: snack('错误', '诗词不存在'),
+  },
+  {
+    endpoint: 'GET /poem/detail',
+    page: 'poem opened before (its link again, after a restart)',
+    method: 'GET',
+    path: '/poem/detail',
+    armLater: true,
+    calls: 0,
+    faults: ['500', 'offline'],
+    timeoutMs: DETAIL_TIMEOUT,
+    landmark: '#poem-detail-page',
+    open: async (ctx) => {
+      await openPoem(ctx, ctx.reader.otherPoemId);
+      await expect(ctx.page.getByRole('heading', { name: '静夜思' })).toBeVisible();
+      ctx.arm();
+      await ctx.start(link(ctx.appUrl, `poem://poem?id=${ctx.reader.otherPoemId}`));
+      await expect(ctx.page.locator('#poem-detail-page')).toBeVisible();
+    },
+    failure: quiet("the poem from the device's cache, no request", (page) =>
+      expect(
+        page.locator('#poem-detail-page').getByRole('heading', { name: '静夜思' }),
+      ).toBeVisible(),
+    ),
   },
   {
     endpoint: 'GET /poem/random?count=5',
@@ -541,15 +585,39 @@ export const ROWS: Row[] = [
       await fill(ctx.page, '邮箱', 'reader@example.com');
       await tapButton(ctx.page, '发送验证码');
     },
-    failure: both(
-      snack('发送失败', '服务异常'),
-      shows('"发送验证码" free again', (page) =>
-        expect(top(page).getByRole('button', { name: '发送验证码' })).toBeEnabled(),
-      ),
-    ),
-    nonJson: snack('发送失败', anyText),
-    refusal: snack('发送失败', '服务暂不可用'),
-    limited: snack('发送失败', '请求过于频繁，请60秒后再试'),
+    ...codeOutcomes,
+  },
+  {
+    endpoint: 'GET /email/code',
+    page: 'password reset ("发送验证码")',
+    method: 'GET',
+    path: '/email/code',
+    faults: LIMITED,
+    timeoutMs: PROVIDER_TIMEOUT,
+    landmark: '#forget-password-page',
+    open: async (ctx) => {
+      await openLogin(ctx);
+      await tapButton(ctx.page, '忘记密码？');
+      await fill(ctx.page, '邮箱', 'reader@example.com');
+      await tapButton(ctx.page, '发送验证码');
+    },
+    ...codeOutcomes,
+  },
+  {
+    endpoint: 'GET /email/code',
+    page: 'account deletion ("发送验证码")',
+    method: 'GET',
+    path: '/email/code',
+    needsLogin: true,
+    faults: LIMITED,
+    timeoutMs: PROVIDER_TIMEOUT,
+    landmark: '#delete-account-page',
+    open: async (ctx) => {
+      await openAbout(ctx);
+      await top(ctx.page).getByText('注销账号', { exact: true }).click();
+      await tapButton(ctx.page, '发送验证码');
+    },
+    ...codeOutcomes,
   },
   {
     endpoint: 'POST /register',
@@ -636,6 +704,47 @@ export const ROWS: Row[] = [
     },
     failure: quiet('empty state "暂无收藏"', (page) =>
       expect(page.locator('#favorites-page').getByText('暂无收藏', { exact: true })).toBeVisible(),
+    ),
+  },
+  {
+    endpoint: 'DELETE /api/poem/favorite',
+    page: 'favourites (swipe left, "确定")',
+    method: 'DELETE',
+    path: '/api/poem/favorite',
+    needsLogin: true,
+    faults: LIMITED,
+    timeoutMs: PROVIDER_TIMEOUT,
+    landmark: '#favorites-page',
+    open: async (ctx) => {
+      await openMe(ctx);
+      await tapButton(ctx.page, '我的收藏');
+      const row = favouriteRow(ctx.page);
+      await expect(row).toBeVisible();
+      const box = await row.boundingBox();
+      if (!box) throw new Error('no favourite row');
+      const y = box.y + box.height / 2;
+      await ctx.page.mouse.move(box.x + box.width - 10, y);
+      await ctx.page.mouse.down();
+      await ctx.page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+      await ctx.page.mouse.move(box.x + 10, y, { steps: 5 });
+      await ctx.page.mouse.up();
+      await ctx.page.getByRole('button', { name: '确定', exact: true }).click();
+    },
+    failure: both(
+      snack('操作失败', '取消收藏失败，请检查网络连接后重试'),
+      shows('the poem still in the list', (page) => expect(favouriteRow(page)).toBeVisible()),
+    ),
+    nonJson: both(
+      snack('操作失败', anyText),
+      shows('the poem still in the list', (page) => expect(favouriteRow(page)).toBeVisible()),
+    ),
+    refusal: both(
+      snack('操作失败', '服务暂不可用'),
+      shows('the poem still in the list', (page) => expect(favouriteRow(page)).toBeVisible()),
+    ),
+    limited: both(
+      snack('操作失败', '请求过于频繁，请60秒后再试'),
+      shows('the poem still in the list', (page) => expect(favouriteRow(page)).toBeVisible()),
     ),
   },
   // ---- comments

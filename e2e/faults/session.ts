@@ -127,8 +127,11 @@ export async function storeDevice(page: Page, reader?: Reader): Promise<void> {
  * Starts the app at `url` under a controllable clock and jumps over the splash's 3.5 s.
  * The clock otherwise runs in real time; `fastForward` is only used where the app waits.
  */
+const clocked = new WeakSet<Page>();
+
 export async function startApp(page: Page, url: string): Promise<void> {
-  await page.clock.install();
+  if (!clocked.has(page)) await page.clock.install();
+  clocked.add(page);
   await page.goto(url);
   const shell = page.locator('.yj-page--top:not(:has(.splash))');
   await expect
