@@ -218,7 +218,9 @@ describe('favourite', () => {
     runInAction(() => {
       controller.isFavorite = true;
     });
-    vi.spyOn(app.provider, 'cancelFavorite').mockResolvedValueOnce(new Res<boolean>(1, '服务暂不可用', null));
+    vi.spyOn(app.provider, 'cancelFavorite').mockResolvedValueOnce(
+      new Res<boolean>(1, '服务暂不可用', null),
+    );
     await page.getByRole('button', { name: '取消收藏' }).click();
     await expect.element(page.getByText('操作失败')).toBeVisible();
     expect(page.getByText('已取消收藏').query()).toBeNull();
