@@ -223,7 +223,7 @@ const favouriteRow = (page: Page) =>
   page.locator('#favorites-page .swipe-row__content').filter({ hasText: '登鹳雀楼' });
 
 const commentOf = (page: Page, text: string) =>
-  top(page).locator('article.comment-item').filter({ hasText: text });
+  top(page).locator('article.comment-item[aria-label="故障读者的评论"]').filter({ hasText: text });
 
 const PROVIDER_TIMEOUT = 10_000;
 const DISCOVERY_TIMEOUT = 5_000;

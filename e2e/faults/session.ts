@@ -22,8 +22,8 @@ export interface Reader {
 }
 
 /** The reader's two comments on its poem: the first liked by the reader, the second not. */
-export const LIKED_COMMENT = '白日依山尽，好句';
-export const UNLIKED_COMMENT = '欲穷千里目';
+export const LIKED_COMMENT = '故障矩阵之一：登楼远望';
+export const UNLIKED_COMMENT = '故障矩阵之二：更上一层';
 
 async function call(appUrl: string, path: string, method = 'GET', body?: unknown, token?: string) {
   const headers: Record<string, string> = {};
