@@ -9,7 +9,12 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 45_000,
-  reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: '../test-results/e2e.json' }],
+    // Prints the fault matrix's table when its cells ran.
+    ['./faults/summary-reporter.ts'],
+  ],
   outputDir: '../test-results/e2e-artifacts',
   use: {
     baseURL: process.env.E2E_BASE_URL,

@@ -141,6 +141,14 @@ describe('pages', () => {
     expect(document.querySelector('#author-list-page .list-footer')).toBeNull();
   });
 
+  it('leaves nothing turning when the first page fails', async () => {
+    vi.spyOn(app.provider, 'getAuthors').mockResolvedValueOnce(null);
+    const controller = await openPage('/author-list', AuthorListController);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.hasMore).toBe(true);
+    expect(document.querySelector('#author-list-page ion-spinner')).toBeNull();
+  });
+
   it('keeps the list when the service refuses a page', async () => {
     const controller = await openList();
     vi.spyOn(app.provider, 'getAuthors').mockResolvedValueOnce(null);

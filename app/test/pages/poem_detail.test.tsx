@@ -8,6 +8,7 @@ import { EncryptUtil } from '../../src/app/utils/EncryptUtil';
 import { nav, type NavOptions } from '../../src/app/core/navigator';
 import { registry } from '../../src/app/core/registry';
 import { Poem, type PoemFields } from '../../src/app/data/models/Poem';
+import { Res } from '../../src/app/data/models/Res';
 import { PoemDetailBinding } from '../../src/app/modules/poem_detail/PoemDetailBinding';
 import { PoemDetailController } from '../../src/app/modules/poem_detail/PoemDetailController';
 import { PoemDetailView } from '../../src/app/modules/poem_detail/PoemDetailView';
@@ -209,6 +210,21 @@ describe('favourite', () => {
     await expect.element(page.getByText('操作失败')).toBeVisible();
     expect(controller.isFavorite).toBe(true);
     expect(app.requests).toContain(`DELETE /api/poem/favorite?id=${controller.poem.id}`);
+  });
+
+  it('keeps the favourite and says "操作失败" when the answer carries a refusal code', async () => {
+    await app.storage.setToken('not-a-valid-token');
+    const controller = await openLoaded(poemWith());
+    runInAction(() => {
+      controller.isFavorite = true;
+    });
+    vi.spyOn(app.provider, 'cancelFavorite').mockResolvedValueOnce(
+      new Res<boolean>(1, '服务暂不可用', null),
+    );
+    await page.getByRole('button', { name: '取消收藏' }).click();
+    await expect.element(page.getByText('操作失败')).toBeVisible();
+    expect(page.getByText('已取消收藏').query()).toBeNull();
+    expect(controller.isFavorite).toBe(true);
   });
 
   it('leaves the favourite off and says "操作失败" when the service refuses the add', async () => {

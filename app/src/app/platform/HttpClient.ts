@@ -28,6 +28,8 @@ export interface HttpResponse {
   /** JSON value for a JSON content type, the text otherwise, undefined for an empty body. */
   readonly data: unknown;
   readonly request: HttpRequest;
+  /** On a failure a response hook made: the answer it rejected, for callers that read refusals. */
+  readonly rejected?: HttpResponse;
 }
 
 /** A failure tied to the URL it happened on; hooks reject answers with it. */
@@ -166,7 +168,7 @@ export class HttpClient {
     try {
       for (const hook of this.responseHooks) await hook(response);
     } catch (error) {
-      return failure(request, error);
+      return { ...failure(request, error), rejected: response };
     }
     return response;
   }

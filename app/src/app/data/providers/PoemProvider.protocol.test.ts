@@ -410,8 +410,13 @@ describe('a 200 whose body is not JSON', () => {
     expect(log.starting(prefix, 'error')).toHaveLength(1);
   });
 
-  it('quiet: a comment write judges the status alone when the body is no envelope', async () => {
-    expect(await provider.likeComment('c1')).toBe(true);
+  it('quiet: a comment write whose 200 is no envelope was not taken (a portal page, say)', async () => {
+    expect(await provider.likeComment('c1')).toBe(false);
+    expect(log.starting('点赞评论失败: ', 'error')).toHaveLength(1);
+  });
+
+  it('raise: toggleFavorite whose 200 is no envelope raises instead of reporting success', async () => {
+    await expect(provider.toggleFavorite('p1')).rejects.toThrow(HttpFailure);
   });
 
   it('fixed message: a discovery call raises the reading error, not its own text', async () => {
@@ -451,6 +456,40 @@ describe('refusals inside a 200 envelope', () => {
     const res = await provider.sendEmailCode('a@b.cn');
     expect(res?.code).toBe(1001);
     expect(res?.msg).toBe('发送过于频繁');
+  });
+});
+
+describe('a 4xx the service refuses with its envelope', () => {
+  const limited = { code: 429, msg: '请求过于频繁，请60秒后再试', data: null };
+
+  test.each<
+    [string, string, (p: PoemProvider) => Promise<{ code: number; msg: string | null } | null>]
+  >([
+    ['login', '/login', (p) => p.login(new LoginReq({ username: 'a@b.cn', password: 'x' }))],
+    ['sendEmailCode', '/email/code', (p) => p.sendEmailCode('a@b.cn')],
+    ['cancelFavorite', '/api/poem/favorite', (p) => p.cancelFavorite('p1')],
+    [
+      'resetPassword',
+      '/password/reset',
+      (p) =>
+        p.resetPassword(
+          new ResetPasswordRequest({ email: 'a@b.cn', code: '123456', newPassword: 'x' }),
+        ),
+    ],
+  ])('%s hands the refusal and its message to the page', async (_name, path, call) => {
+    await fixture.routes([{ path, ...json(limited, 429) }]);
+    const res = await call(provider);
+    expect(res?.code).toBe(429);
+    expect(res?.msg).toBe('请求过于频繁，请60秒后再试');
+  });
+
+  test.each([
+    ['a 500 with an envelope', json({ code: 500, msg: '服务器内部错误', data: null }, 500)],
+    ['a 429 without one', text('Too Many Requests', 429)],
+    ['a 404 with one', json({ code: 404, msg: '接口不存在', data: null }, 404)],
+  ])('%s is still no answer', async (_name, answer) => {
+    await fixture.routes([{ path: '/email/code', ...answer }]);
+    expect(await provider.sendEmailCode('a@b.cn')).toBeNull();
   });
 });
 

@@ -39,6 +39,7 @@ import {
   jsonTypeName,
   pathSegment,
   queryValue,
+  refusalOf,
   showBody,
 } from './responseText';
 
@@ -345,7 +346,7 @@ export class PoemProvider {
   async login(request: LoginReq): Promise<Res<LoginRes> | null> {
     try {
       const response = await this.http.post('/login', request.toJson());
-      if (!isSuccess(response)) return null;
+      if (!isSuccess(response)) return refusalOf(response);
       return Res.fromJson(response.data, ResConverters.loginRes);
     } catch (error) {
       // A reader's message may quote the answer, and the answer carries the token.
@@ -361,13 +362,13 @@ export class PoemProvider {
   async register(request: RegisterRequest): Promise<Res<string> | null> {
     const response = await this.http.post('/register', request.toJson());
     logger.d(`register res: ${showBody(response.data)}`);
-    if (!isSuccess(response)) return null;
+    if (!isSuccess(response)) return refusalOf(response);
     return Res.fromJson(response.data, ResConverters.text);
   }
 
   async sendEmailCode(email: string): Promise<Res<string> | null> {
     const response = await this.http.get(`/email/code?email=${queryValue(email)}`);
-    if (!isSuccess(response)) return null;
+    if (!isSuccess(response)) return refusalOf(response);
     return Res.fromJson(response.data, ResConverters.text);
   }
 
@@ -381,7 +382,7 @@ export class PoemProvider {
 
   private async _postForText(path: string, request: JsonBody): Promise<Res<string> | null> {
     const response = await this.http.post(path, request.toJson());
-    if (!isSuccess(response)) return null;
+    if (!isSuccess(response)) return refusalOf(response);
     return Res.fromJson(response.data, ResConverters.text);
   }
 
@@ -409,7 +410,8 @@ export class PoemProvider {
   async cancelFavorite(poemId: string): Promise<Res<boolean> | null> {
     const response = await this.http.delete(`/api/poem/favorite?id=${queryValue(poemId)}`);
     logger.d(`cancelFavorite res: ${showBody(response.data)}`);
-    if (!isSuccess(response)) return null;
+    // The favourites page shows a refusal's message (the per-route limit's 429).
+    if (!isSuccess(response)) return refusalOf(response);
     return Res.fromJson(response.data, ResConverters.boolean);
   }
 

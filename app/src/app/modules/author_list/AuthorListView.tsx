@@ -50,8 +50,9 @@ const Rows = observer(function Rows({ controller }: Props) {
       {authors.map((author) => (
         <AuthorRow key={author.id} author={author} onTap={controller.onAuthorTap} />
       ))}
-      {/* An empty list ends without a footer: "没有更多了" under nothing says nothing. */}
-      {(hasMore || authors.length > 0) && <ListFooter hasMore={hasMore} />}
+      {/* An empty list has no footer: "没有更多了" under nothing says nothing, and after a
+          failed first page a spinner would turn with nothing to scroll that could load more. */}
+      {authors.length > 0 && <ListFooter hasMore={hasMore} />}
     </div>
   );
 });

@@ -167,7 +167,8 @@ export class PoemDetailController extends Controller {
   private async _cancelFavorite(): Promise<void> {
     try {
       const res = await this.provider.cancelFavorite(this.poem.id);
-      if (!res) {
+      // A refusal in the envelope is no cancel: the heart stays as the service keeps it.
+      if (!res || res.code !== 0) {
         overlays.snackbar({ title: '错误', message: '操作失败' });
         return;
       }
