@@ -249,8 +249,13 @@ describe('links while the splash is up', () => {
   }
 
   it('opens the link that started the app at once over the splash; /home goes under it at 3.5 s', async () => {
+    // index.html's stand-in, which would otherwise cover the poem until the splash has faded in.
+    const standInSplash = document.body.appendChild(document.createElement('div'));
+    standInSplash.id = 'boot-splash';
     await startApp('poem://poem?id=42', { privacy_policy_agreed: true });
     await expect.poll(names).toEqual(['/splash', '/poem-detail']);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(document.getElementById('boot-splash')).toBeNull();
     const poem = nav.current;
     expect(poem?.arguments).toEqual({ id: '42' });
     await vi.advanceTimersByTimeAsync(3_500);

@@ -44,8 +44,8 @@ export class SplashController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    // A returning reader's link opens at once, over the splash.
-    if (this.storage.isPrivacyPolicyAgreed()) launchGate.open();
+    // A returning reader's link opens at once, over the splash (after this page's first build).
+    if (this.storage.isPrivacyPolicyAgreed()) queueMicrotask(() => launchGate.open());
     void this._loadAppInfo();
     this._animateEntrance();
     this._after(SplashTimeline.consentCheckMs, () => this._checkPrivacyPolicy());
