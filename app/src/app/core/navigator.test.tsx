@@ -360,6 +360,10 @@ describe('bindings and controllers', () => {
     expect(layer.inert).toBe(true);
     expect(layer.getAttribute('aria-hidden')).toBe('true');
     expect(getComputedStyle(layer).visibility).toBe('hidden');
+    // Not painted under the page on top, even where a part of it asks to be visible.
+    const visiblePart = scroller.appendChild(document.createElement('div'));
+    visiblePart.style.visibility = 'visible';
+    expect(getComputedStyle(visiblePart).visibility).toBe('hidden');
 
     await nav.pop();
     await settled();
