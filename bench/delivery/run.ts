@@ -162,6 +162,13 @@ async function measure(browser: Browser, url: string, isPoem: boolean): Promise<
         throw new Error(`no pinyin on ${url}: ${JSON.stringify(state)}`, { cause: error });
       });
   }
+  if (!isPoem) {
+    // The first screen is the splash, then the home page it hands over to: its fonts count too.
+    await page.waitForSelector('.yj-page[data-route="/home"]', {
+      state: 'attached',
+      timeout: 60_000,
+    });
+  }
   await page.waitForLoadState('networkidle', { timeout: 60_000 });
   const timing = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
