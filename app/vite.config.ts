@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { ionicComponentsPerChunk } from './build/ionicComponents.ts';
+import { launchLinkPreload } from './build/launchPreload.ts';
 import { precompress } from './build/precompress.ts';
 import { pwaOptions } from './build/pwa.ts';
 
@@ -12,7 +14,13 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Build settings come from the environment at build time (see README, "Configuration").
 export default defineConfig({
   // Last: compresses what the others (the service worker included) have written.
-  plugins: [react(), VitePWA(pwaOptions), precompress()],
+  plugins: [
+    react(),
+    ionicComponentsPerChunk(),
+    launchLinkPreload(),
+    VitePWA(pwaOptions),
+    precompress(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

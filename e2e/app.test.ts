@@ -35,6 +35,13 @@ test.describe('the built app', () => {
 
   test('overlays work in the production build: snackbar and dialog', async ({ page, appUrl }) => {
     await withStoredConsent(page);
+    // Headless Chromium has no voices: the poem page says so in a dialog of its own.
+    await page.addLocatorHandler(
+      page.getByRole('dialog', { name: '未检测到语音引擎' }),
+      async (dialog) => {
+        await dialog.getByRole('button', { name: '取消' }).click();
+      },
+    );
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
     await expect(page.getByText('床', { exact: true }).first()).toBeVisible(AFTER_SPLASH);

@@ -21,7 +21,8 @@ async function* walk(dir: string): AsyncGenerator<string> {
 }
 
 async function compressFile(file: string): Promise<boolean> {
-  if ((await stat(file)).size < MIN_BYTES) return false;
+  // Scripts and styles always: a small one (the runtime chunk) still saves a third.
+  if ((await stat(file)).size < MIN_BYTES && !/\.(?:js|css)$/.test(file)) return false;
   const data = await readFile(file);
   const [br, gz] = await Promise.all([
     brotli(data, {

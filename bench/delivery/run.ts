@@ -5,7 +5,7 @@
 // by a deep link, when its characters and their pinyin are drawn; font and script
 // bytes; the initial JavaScript of the first screen; Lighthouse's mobile score.
 //
-//   npm run bench -- delivery [--runs 5] [--no-lighthouse]
+//   npm run bench -- delivery [--runs 5] [--no-lighthouse] [--save <dir>]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -19,6 +19,11 @@ import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
 const withLighthouse = !args.includes('--no-lighthouse');
+// `--save <dir>`: Lighthouse's full reports, for reading where the time went.
+const saveDir = args.includes('--save')
+  ? path.resolve(args[args.indexOf('--save') + 1])
+  : undefined;
+if (saveDir) fs.mkdirSync(saveDir, { recursive: true });
 
 const PHONE = {
   latencyMs: 150,
@@ -27,6 +32,10 @@ const PHONE = {
   cpu: 4,
 };
 const root = new URL('../../', import.meta.url).pathname;
+const CONSENT = `
+  localStorage.setItem('CapacitorStorage.privacy_policy_agreed', 'true');
+  localStorage.setItem('CapacitorStorage.first_launch', 'false');
+`;
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'yinjian-delivery-'));
 
 function build(): { shipped: string; plain: string; dataDir: string } {
@@ -123,6 +132,8 @@ async function measure(browser: Browser, url: string, isPoem: boolean): Promise<
   });
   // Per frame: when the first verse character, and its pinyin, are in the document.
   // A string: tsx's transform would add helpers to a function that the page lacks.
+  // A returning reader: consent given, so the splash hands over to the page the link names.
+  await page.addInitScript(CONSENT);
   await page.addInitScript(`
     const marks = (window.__marks = {});
     requestAnimationFrame(function tick() {
@@ -151,6 +162,13 @@ async function measure(browser: Browser, url: string, isPoem: boolean): Promise<
         throw new Error(`no pinyin on ${url}: ${JSON.stringify(state)}`, { cause: error });
       });
   }
+  if (!isPoem) {
+    // The first screen is the splash, then the home page it hands over to: its fonts count too.
+    await page.waitForSelector('.yj-page[data-route="/home"]', {
+      state: 'attached',
+      timeout: 60_000,
+    });
+  }
   await page.waitForLoadState('networkidle', { timeout: 60_000 });
   const timing = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -166,7 +184,13 @@ async function measure(browser: Browser, url: string, isPoem: boolean): Promise<
   };
 }
 
-async function lighthouseScore(url: string): Promise<number | undefined> {
+interface LighthouseResult {
+  score: number | undefined;
+  /** First contentful paint, largest contentful paint, total blocking time, speed index (ms). */
+  metrics: Record<'fcp' | 'lcp' | 'tbt' | 'si', number | undefined>;
+}
+
+async function lighthouseRun(url: string, saveAs?: string): Promise<LighthouseResult> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
@@ -174,6 +198,13 @@ async function lighthouseScore(url: string): Promise<number | undefined> {
     chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
   });
   try {
+    // Consent stored on the origin first: Lighthouse clears caches and workers, not local storage.
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(new URL('/favicon.svg', url).href);
+    await page.evaluate(CONSENT);
+    await page.close();
+    await browser.close();
     // Lighthouse's mobile defaults are this phone: simulated 150 ms RTT, 1.6 Mbit/s, 4× CPU.
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -181,8 +212,23 @@ async function lighthouseScore(url: string): Promise<number | undefined> {
       logLevel: 'error',
       onlyCategories: ['performance'],
     });
-    const score = result?.lhr.categories.performance?.score;
-    return score === null || score === undefined ? undefined : Math.round(score * 100);
+    if (!result)
+      return {
+        score: undefined,
+        metrics: { fcp: undefined, lcp: undefined, tbt: undefined, si: undefined },
+      };
+    if (saveAs) fs.writeFileSync(saveAs, JSON.stringify(result.lhr));
+    const score = result.lhr.categories.performance?.score;
+    const audit = (id: string) => result.lhr.audits[id]?.numericValue;
+    return {
+      score: score === null || score === undefined ? undefined : Math.round(score * 100),
+      metrics: {
+        fcp: audit('first-contentful-paint'),
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        si: audit('speed-index'),
+      },
+    };
   } finally {
     chrome.kill();
   }
@@ -264,10 +310,16 @@ async function main(): Promise<void> {
       for (const [name, pagePath] of Object.entries(pages)) {
         const scores: string[] = [];
         for (const variant of ['plain', 'shipped'] as const) {
-          const score = await lighthouseScore(servers[variant].url + pagePath);
-          scores.push(`${variant === 'plain' ? 'uncompressed' : 'brotli'} ${score ?? '—'}`);
+          const saveAs = saveDir
+            ? path.join(saveDir, `${variant}-${name === 'first screen' ? 'first' : 'poem'}.json`)
+            : undefined;
+          const { score, metrics } = await lighthouseRun(servers[variant].url + pagePath, saveAs);
+          const tbt = metrics.tbt === undefined ? '—' : `${metrics.tbt.toFixed(0)} ms`;
+          scores.push(
+            `${variant === 'plain' ? 'uncompressed' : 'brotli'} ${score ?? '—'} (FCP ${ms(metrics.fcp)}, LCP ${ms(metrics.lcp)}, TBT ${tbt}, SI ${ms(metrics.si)})`,
+          );
         }
-        console.log(`Lighthouse mobile performance, ${name}: ${scores.join(', ')}`);
+        console.log(`Lighthouse mobile performance, ${name}: ${scores.join('; ')}`);
       }
     }
   } finally {

@@ -244,38 +244,47 @@ describe('links while the splash is up', () => {
     setAppLinksSource(links.source);
     const screen = await render(<MyApp />);
     unmount = () => screen.unmount();
-    expect(nav.currentName).toBe('/splash');
+    expect(nav.stack[0]?.name).toBe('/splash');
     return links;
   }
 
-  it('opens the link that started the app on top of /home once the splash is done', async () => {
+  it('opens the link that started the app at once over the splash; /home goes under it at 3.5 s', async () => {
+    // index.html's stand-in, which would otherwise cover the poem until the splash has faded in.
+    const standInSplash = document.body.appendChild(document.createElement('div'));
+    standInSplash.id = 'boot-splash';
     await startApp('poem://poem?id=42', { privacy_policy_agreed: true });
-    await vi.advanceTimersByTimeAsync(3_499);
-    expect(names()).toEqual(['/splash']);
-    await vi.advanceTimersByTimeAsync(1);
+    await expect.poll(names).toEqual(['/splash', '/poem-detail']);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(document.getElementById('boot-splash')).toBeNull();
+    const poem = nav.current;
+    expect(poem?.arguments).toEqual({ id: '42' });
+    await vi.advanceTimersByTimeAsync(3_500);
     await expect.poll(names).toEqual(['/home', '/poem-detail']);
-    expect(nav.current?.arguments).toEqual({ id: '42' });
+    // The same page stays on top: nothing is rebuilt or fetched again.
+    expect(nav.current).toBe(poem);
+    const layers = [...document.querySelectorAll('.yj-page')];
+    expect(layers.map((el) => el.classList.contains('yj-page--hidden'))).toEqual([true, false]);
   });
 
-  it('waits for consent before it opens the link', async () => {
+  it('waits for consent before it opens the link, then opens it at once', async () => {
     await startApp('poem://poem?id=42', {});
     await vi.advanceTimersByTimeAsync(5_000);
     await dialogShown();
     expect(names()).toEqual(['/splash']);
     await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect.poll(names).toEqual(['/splash', '/poem-detail']);
     await vi.advanceTimersByTimeAsync(3_000);
     await expect.poll(names).toEqual(['/home', '/poem-detail']);
   });
 
-  it('holds a link that arrives while the splash is up until /home is in place', async () => {
+  it('opens a link that arrives while the splash is up at once once consent is stored', async () => {
     const links = await startApp(null, { privacy_policy_agreed: true });
     await vi.advanceTimersByTimeAsync(1_000);
     links.send('poem://author?name=%E6%9D%8E%E7%99%BD');
-    await vi.advanceTimersByTimeAsync(100);
-    expect(names()).toEqual(['/splash']);
-    await vi.advanceTimersByTimeAsync(2_400);
-    await expect.poll(names).toEqual(['/home', '/author-detail']);
+    await expect.poll(names).toEqual(['/splash', '/author-detail']);
     expect(nav.current?.arguments).toEqual({ authorName: '李白' });
+    await vi.advanceTimersByTimeAsync(2_500);
+    await expect.poll(names).toEqual(['/home', '/author-detail']);
   });
 
   it('handles a link that arrives after the launch at once', async () => {

@@ -193,6 +193,28 @@ describe('push and pop', () => {
     await expect.poll(layerCount).toBe(1);
   });
 
+  it('replaces the pages up to one with a new page under the ones above, which stay as they are', async () => {
+    await mount();
+    void nav.push('/b');
+    void nav.push('/c');
+    await expect.element(page.getByRole('heading', { name: '/c' })).toBeVisible();
+    await settled();
+    const top = nav.current;
+    const topLayer = document.querySelectorAll('.yj-page')[2];
+    void nav.replaceUpTo(nav.stack[1], '/poem-list');
+    expect(names()).toEqual(['/poem-list', '/c']);
+    expect(nav.current).toBe(top);
+    expect(log.filter((l) => l.startsWith('close'))).toEqual(['close /b', 'close /a']);
+    await expect.poll(layerCount).toBe(2);
+    // Drawn under the page it went under; that page's layer is the same element, untouched.
+    const [lower, upper] = [...document.querySelectorAll<HTMLElement>('.yj-page')];
+    expect(upper).toBe(topLayer);
+    expect(lower.classList.contains('yj-page--hidden')).toBe(true);
+    expect(upper.getAnimations()).toEqual([]);
+    expect(await nav.pop()).toBe(true);
+    await expect.element(page.getByRole('heading', { name: '/poem-list' })).toBeVisible();
+  });
+
   it('pops until the condition holds, without asking guards', async () => {
     await mount();
     void nav.push('/b');
@@ -338,6 +360,10 @@ describe('bindings and controllers', () => {
     expect(layer.inert).toBe(true);
     expect(layer.getAttribute('aria-hidden')).toBe('true');
     expect(getComputedStyle(layer).visibility).toBe('hidden');
+    // Not painted under the page on top, even where a part of it asks to be visible.
+    const visiblePart = scroller.appendChild(document.createElement('div'));
+    visiblePart.style.visibility = 'visible';
+    expect(getComputedStyle(visiblePart).visibility).toBe('hidden');
 
     await nav.pop();
     await settled();

@@ -125,6 +125,8 @@ export class Navigator {
   private readonly results = new Map<number, (value: unknown) => void>();
   private readonly guards = new Map<number, WillPopGuard[]>();
   private readonly pageListeners = new Map<number, Set<PageListener>>();
+  /** Layer order of pages put under others (replaceUpTo); every other page's is its id. */
+  private readonly underOrder = new Map<number, number>();
   private topReaction: IReactionDisposer | undefined;
   private history: HistorySync | undefined;
   private historyReaction: IReactionDisposer | undefined;
@@ -183,7 +185,9 @@ export class Navigator {
   /** Pages to render, oldest first, so the DOM order never changes while they live. */
   get layers(): PageLayer[] {
     const onStack = new Set(this.stack.map((e) => e.id));
-    const all = [...this.stack, ...this.leaving.map((l) => l.entry)].sort((a, b) => a.id - b.id);
+    const all = [...this.stack, ...this.leaving.map((l) => l.entry)].sort(
+      (a, b) => this.layerOrder(a) - this.layerOrder(b),
+    );
     const layers: PageLayer[] = [];
     for (const entry of all) {
       const route = this.routeOf.get(entry.id);
@@ -264,6 +268,17 @@ export class Navigator {
     return this.open(name, options, 'clear');
   }
 
+  /**
+   * Puts a new page in place of `until` and every page under it; the pages above `until`
+   * stay on top as they are, unmoved and unrebuilt. With `until` on top it is pushAndClear.
+   */
+  replaceUpTo(until: RouteEntry, name: string, options: NavOptions = {}): Promise<unknown> {
+    const at = this.stack.indexOf(until);
+    if (at < 0) return Promise.resolve(undefined);
+    if (at === this.stack.length - 1) return this.pushAndClear(name, options);
+    return this.open(name, options, 'under', at);
+  }
+
   /** Runs the top page's will-pop guards; false when one refuses or there is nothing below. */
   async pop(result?: unknown): Promise<boolean> {
     const top = this.current;
@@ -314,7 +329,10 @@ export class Navigator {
     this.settledSeq = Math.max(this.settledSeq, seq);
     const done = this.leaving.filter((l) => l.seq <= seq);
     for (const l of done) this.leaving.remove(l);
-    for (const l of done) this.routeOf.delete(l.entry.id);
+    for (const l of done) {
+      this.routeOf.delete(l.entry.id);
+      this.underOrder.delete(l.entry.id);
+    }
   }
 
   private notifyPage(entryId: number, hook: keyof PageListener): void {
@@ -357,7 +375,9 @@ export class Navigator {
   private open(
     name: string,
     options: NavOptions,
-    mode: 'initial' | 'push' | 'replace' | 'clear',
+    mode: 'initial' | 'push' | 'replace' | 'clear' | 'under',
+    /** For 'under': the index of the highest page it replaces. */
+    upTo = -1,
     isForward = false,
   ): Promise<unknown> {
     // A page opened anew ends the browser's forward history, as in any web page.
@@ -406,11 +426,20 @@ export class Navigator {
         ? [previous]
         : mode === 'clear'
           ? [...this.stack].reverse()
-          : [];
+          : mode === 'under'
+            ? this.stack.slice(0, upTo + 1).reverse()
+            : [];
+    if (mode === 'under') {
+      // Drawn below every page it goes under, without moving their layers.
+      this.underOrder.set(entry.id, Math.min(...this.stack.map((e) => this.layerOrder(e))) - 1);
+    }
     runInAction(() => {
       for (const old of removed) this.stack.remove(old);
-      this.stack.push(entry);
-      if (previous && mode !== 'initial') this.beginTransition('forward', previous, entry, removed);
+      if (mode === 'under') this.stack.unshift(entry);
+      else this.stack.push(entry);
+      if (previous && mode !== 'initial' && mode !== 'under') {
+        this.beginTransition('forward', previous, entry, removed);
+      }
     });
     for (const old of removed) this.forget(old, undefined);
     return result;
@@ -444,12 +473,19 @@ export class Navigator {
     this.transition = { seq, direction, from: from.id, to: to.id };
   }
 
+  private layerOrder(entry: RouteEntry): number {
+    return this.underOrder.get(entry.id) ?? entry.id;
+  }
+
   /** The entry has left the stack: what it owns goes, and its push resolves. */
   private forget(entry: RouteEntry, result: unknown): void {
     this.guards.delete(entry.id);
     this.pageListeners.delete(entry.id);
     this.entries.delete(entry.id);
-    if (!this.leaving.some((l) => l.entry === entry)) this.routeOf.delete(entry.id);
+    if (!this.leaving.some((l) => l.entry === entry)) {
+      this.routeOf.delete(entry.id);
+      this.underOrder.delete(entry.id);
+    }
     registry.removeScope(entry.id);
     const resolve = this.results.get(entry.id);
     this.results.delete(entry.id);
@@ -488,6 +524,7 @@ export class Navigator {
           left.name,
           { arguments: left.arguments, parameters: left.parameters },
           'push',
+          -1,
           true,
         );
       }

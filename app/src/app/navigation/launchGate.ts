@@ -1,7 +1,7 @@
 /**
- * Links that arrive while the splash is still up wait here: the splash replaces the whole
- * stack with "/home" once consent is given, which would wipe a page opened before that.
- * The splash opens the gate right after "/home" is in place; from then on links run at once.
+ * Links that arrive before consent wait here: no page of the app opens over the consent
+ * dialog. The splash opens the gate as soon as consent is known (stored, or just given);
+ * a page a link opens then stays on top when the splash gives way to "/home" under it.
  */
 class LaunchGate {
   private held: (() => void)[] = [];

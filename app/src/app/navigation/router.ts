@@ -23,6 +23,20 @@ export const router = {
     return nav.pushAndClear(name, { arguments: args[0] as RouteArguments | undefined });
   },
 
+  /**
+   * Puts `name` in place of the newest page of `until` and every page under it, keeping
+   * the pages above; undefined when no page of `until` is on the stack.
+   */
+  replaceUpTo<R extends RouteName>(
+    until: RouteName,
+    name: R,
+    ...args: ArgumentsOf<R>
+  ): Promise<unknown> {
+    const target = [...nav.stack].reverse().find((entry) => entry.name === until);
+    if (!target) return Promise.resolve(undefined);
+    return nav.replaceUpTo(target, name, { arguments: args[0] as RouteArguments | undefined });
+  },
+
   /** "/poem-detail?id=42": for pages that must survive as a link. */
   pushWithQuery<R extends keyof RouteQueryTypes>(
     name: R,

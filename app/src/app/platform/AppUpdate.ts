@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 import { logger } from '../../logger';
 
 /** What an update check found. */
@@ -46,9 +46,21 @@ export class WebAppUpdate implements AppUpdate {
     private readonly reload: () => void = () => location.reload(),
   ) {}
 
+  private isRegistering = false;
+
   async register(): Promise<void> {
-    if (this.workbox || !('serviceWorker' in navigator)) return;
-    const workbox = new Workbox(this.scriptUrl);
+    if (this.isRegistering || !('serviceWorker' in navigator)) return;
+    this.isRegistering = true;
+    let workbox: Workbox;
+    try {
+      // Not in the entry: the worker installs after the first page is up anyway.
+      const { Workbox } = await import('workbox-window');
+      workbox = new Workbox(this.scriptUrl);
+    } catch (error) {
+      this.isRegistering = false;
+      logger.e('Service Worker 注册失败: ', error);
+      return;
+    }
     this.workbox = workbox;
     workbox.addEventListener('waiting', () => this.markWaiting());
     try {

@@ -198,3 +198,52 @@ describe('transport failures', () => {
     expect(response.statusText).toContain(`${fixture.url}/slow`);
   });
 });
+
+describe('the launch script’s early request', () => {
+  const poem = { path: '/poem/detail', headers: { 'Content-Type': 'application/json' } };
+  const early = (url: string) => {
+    window.__yjLaunchFetch = { url, response: fetch(url) };
+  };
+
+  it('is taken once by the same GET, in place of a second request', async () => {
+    await fixture.routes([{ ...poem, body: '{"id":"a b"}' }]);
+    early(`${fixture.url}/poem/detail?id=a+b`);
+    const first = await client.get('/poem/detail', { id: 'a b' });
+    expect(first.data).toEqual({ id: 'a b' });
+    expect(window.__yjLaunchFetch).toBeUndefined();
+    await client.get('/poem/detail', { id: 'a b' });
+    expect(await fixture.requests()).toHaveLength(2);
+  });
+
+  test.each([
+    ['another query', () => client.get('/poem/detail', { id: 'b' })],
+    ['another method', () => client.post('/poem/detail?id=a', {})],
+  ])('is left alone by %s', async (_name, send) => {
+    await fixture.routes([{ ...poem, body: '{}' }]);
+    early(`${fixture.url}/poem/detail?id=a`);
+    await send();
+    expect(window.__yjLaunchFetch).toBeDefined();
+    await expect.poll(async () => (await fixture.requests()).length).toBe(2);
+    window.__yjLaunchFetch = undefined;
+  });
+
+  it('falls back to a request of its own when it failed', async () => {
+    await fixture.routes([{ ...poem, body: '{"id":"a"}' }]);
+    window.__yjLaunchFetch = {
+      url: `${fixture.url}/poem/detail?id=a`,
+      response: Promise.reject(new TypeError('Failed to fetch')),
+    };
+    const response = await client.get('/poem/detail', { id: 'a' });
+    expect(response.data).toEqual({ id: 'a' });
+    expect(await fixture.requests()).toHaveLength(1);
+  });
+
+  it('still times out on a body that stalls', async () => {
+    await fixture.routes([{ ...poem, hang: 'body', body: '{"a":1}' }]);
+    early(`${fixture.url}/poem/detail?id=a`);
+    client.timeoutMs = 150;
+    const response = await client.get('/poem/detail', { id: 'a' });
+    expect(response.statusCode).toBeUndefined();
+    expect(response.statusText).toContain('timed out after 150 ms waiting for the body');
+  });
+});

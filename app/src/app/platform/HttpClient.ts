@@ -2,6 +2,7 @@
 // hooks, no retries. Every failure of an exchange comes back as a response without
 // status code, so endpoints never need a try/catch for the network; only faults of
 // the caller (a URL that cannot be built) are thrown.
+import { takeLaunchFetch } from './launchFetch';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -195,15 +196,18 @@ export class HttpClient {
 
     try {
       arm('the answer');
-      const answer = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        cache: 'no-store',
-        signal: controller.signal,
-      });
+      const send = () =>
+        fetch(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          cache: 'no-store',
+          signal: controller.signal,
+        });
+      const early = takeLaunchFetch(request.method, request.url);
+      const answer = await (early ? untilAborted(early.catch(send), controller.signal) : send());
       arm('the body');
-      const bodyText = await readBody(answer, () => arm('the body'));
+      const bodyText = await readBody(answer, () => arm('the body'), controller.signal);
       return {
         statusCode: answer.status,
         statusText: answer.statusText,
@@ -231,17 +235,41 @@ export class HttpClient {
   }
 }
 
+/** An answer fetched without our signal: the time-out still ends the wait for it. */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(signal.reason as Error);
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then((response) => {
+      signal.removeEventListener('abort', onAbort);
+      resolve(response);
+    }, reject);
+  });
+}
+
 /** Reads the whole body as UTF-8, calling `onChunk` whenever bytes arrive. */
-async function readBody(answer: Response, onChunk: () => void): Promise<string> {
+async function readBody(
+  answer: Response,
+  onChunk: () => void,
+  signal: AbortSignal,
+): Promise<string> {
   if (answer.body === null) return '';
   const reader = answer.body.getReader();
+  // A body fetched without our signal (the launch script's) is cut here instead.
+  const onAbort = () => void reader.cancel(signal.reason).catch(() => undefined);
+  signal.addEventListener('abort', onAbort, { once: true });
   const decoder = new TextDecoder();
   let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    onChunk();
-    text += decoder.decode(value, { stream: true });
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (signal.aborted) throw signal.reason as Error;
+      if (done) break;
+      onChunk();
+      text += decoder.decode(value, { stream: true });
+    }
+  } finally {
+    signal.removeEventListener('abort', onAbort);
   }
   return text + decoder.decode();
 }

@@ -76,6 +76,16 @@ describe('EncryptUtil.encryptPassword', () => {
     expect(printed()).toEqual([`RSA加密失败: ${String(raised)}`]);
   });
 
+  it('fails for a public key that is not RSA', async () => {
+    const ec = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, [
+      'sign',
+    ]);
+    const spki = new Uint8Array(await crypto.subtle.exportKey('spki', ec.publicKey));
+    appConfig.rsaPublicKey = `-----BEGIN PUBLIC KEY-----\n${btoa(String.fromCharCode(...spki))}\n-----END PUBLIC KEY-----\n`;
+    captureConsole();
+    expect(() => EncryptUtil.encryptPassword('secret-123')).toThrow(/not an RSA key/);
+  });
+
   it('reads the key anew on every call', async () => {
     const other = await generateTestKeyPair();
     appConfig.rsaPublicKey = other.publicKeyPem;

@@ -12,7 +12,6 @@ import type { StorageService } from '../../services/StorageService';
 import { EncryptUtil } from '../../utils/EncryptUtil';
 import { CodeCountdown } from '../login/CodeCountdown';
 import { deleteChecks, errorText, hasErrors, validateFields } from '../login/accountRules';
-import { confirmDeletion } from './DeleteAccountDialog';
 
 export type DeleteField = 'password' | 'code' | 'confirmText';
 
@@ -78,6 +77,8 @@ export class DeleteAccountController extends Controller {
       confirmText: this.confirmText,
     });
     if (hasErrors(this.errors)) return;
+    // The dialog loads with its first showing, not with the entry.
+    const { confirmDeletion } = await import('./DeleteAccountDialog');
     if (!(await confirmDeletion())) return;
     if (this.isClosed || this.isLoading) return;
     runInAction(() => {

@@ -5,8 +5,9 @@ import { overlays } from '../../core/overlays';
 import type { Poem } from '../../data/models/Poem';
 import { createSpeechEngine, type SpeechEngine } from '../../platform/SpeechEngine';
 import { urlLauncher } from '../../platform/UrlLauncher';
-import { promptEngineInstall, showEngineDialog, showVoiceInstallHelp } from './PoemDetailDialogs';
 import { isSuiteMarker } from '../../widgets/suiteMarker';
+// Loaded when a dialog is first shown, not with the entry.
+const dialogs = () => import('./PoemDetailDialogs');
 
 export const speechParameters = { language: 'zh-CN', rate: 0.5, volume: 1.0, pitch: 1.0 } as const;
 
@@ -137,7 +138,7 @@ export class ReadAloud {
     const isBrowser = !Capacitor.isNativePlatform();
     if (isBrowser && hasPromptedInBrowser) return;
     if (isBrowser) hasPromptedInBrowser = true;
-    const wantsInstall = await promptEngineInstall();
+    const wantsInstall = await (await dialogs()).promptEngineInstall();
     if (wantsInstall) await this._openEngineInstall();
   }
 
@@ -168,7 +169,7 @@ export class ReadAloud {
       logger.e(`打开应用商店搜索TTS失败: ${errorText(error)}`, error);
       return;
     }
-    await showVoiceInstallHelp();
+    await (await dialogs()).showVoiceInstallHelp();
   }
 
   async togglePlay(): Promise<void> {
@@ -225,7 +226,7 @@ export class ReadAloud {
   }
 
   async showEngineDialog(): Promise<void> {
-    const choice = await showEngineDialog(this.engines, this.currentEngine);
+    const choice = await (await dialogs()).showEngineDialog(this.engines, this.currentEngine);
     if (choice !== undefined) await this.changeEngine(choice);
   }
 

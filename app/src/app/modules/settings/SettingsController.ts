@@ -10,7 +10,8 @@ import { router } from '../../navigation/router';
 import { AuthService } from '../../service/AuthService';
 import { StorageService } from '../../services/StorageService';
 import { confirmDanger } from '../../widgets/DialogFrame';
-import { showCacheManagementDialog, showSpacingDialog } from './SettingsDialogs';
+// The dialogs (and the slider they hold) load when first shown, not with the entry.
+const dialogs = () => import('./SettingsDialogs');
 import { characterSpacingRange, sizeRules } from './settingsRules';
 
 export { characterSpacingRange, sizeRules } from './settingsRules';
@@ -158,7 +159,8 @@ export class SettingsController extends Controller {
   }
 
   /** The spacing dialog of both the settings page and the poem page. */
-  showSpacingDialog(): Promise<void> {
+  async showSpacingDialog(): Promise<void> {
+    const { showSpacingDialog } = await dialogs();
     return showSpacingDialog({
       spacing: () => this.characterSpacing,
       onChange: this.updateCharacterSpacing,
@@ -187,7 +189,8 @@ export class SettingsController extends Controller {
     }
   }
 
-  showCacheManagementDialog(): Promise<void> {
+  async showCacheManagementDialog(): Promise<void> {
+    const { showCacheManagementDialog } = await dialogs();
     return showCacheManagementDialog({
       cacheSize: () => this.cacheSize,
       onClearExpired: this.clearExpiredCache,

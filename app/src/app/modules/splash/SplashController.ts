@@ -44,6 +44,8 @@ export class SplashController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // A returning reader's link opens at once, over the splash (after this page's first build).
+    if (this.storage.isPrivacyPolicyAgreed()) queueMicrotask(() => launchGate.open());
     void this._loadAppInfo();
     this._animateEntrance();
     this._after(SplashTimeline.consentCheckMs, () => this._checkPrivacyPolicy());
@@ -121,6 +123,7 @@ export class SplashController extends Controller {
     // The stored value changes in memory at once; the write to the device follows.
     void this.storage.setPrivacyPolicyAgreed(true);
     this._navigateToNextScreen();
+    launchGate.open();
   }
 
   private _disagree(): void {
@@ -158,9 +161,9 @@ export class SplashController extends Controller {
       // The start-up benchmark measures the home page from here.
       performance.mark('splash:to-home');
       const isFirstLaunch = this.storage.isFirstLaunch();
-      void router.pushAndClear(RouteNames.home);
+      // The whole stack is "/home" now, except a page a link opened over the splash: it stays on top.
+      void router.replaceUpTo(RouteNames.splash, RouteNames.home);
       if (isFirstLaunch) void this.storage.setFirstLaunch(false);
-      // Links that arrived during the splash open on top of the home page now.
       launchGate.open();
     });
   }

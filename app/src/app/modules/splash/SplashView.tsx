@@ -2,7 +2,8 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { releaseBootSplash } from '../../bootSplash';
-import { useController } from '../../core/hooks';
+import { useController, useOnPageHide, useRoute } from '../../core/hooks';
+import { nav } from '../../core/navigator';
 import { ClassicPattern } from '../../widgets/ClassicPatternPainter';
 import { SplashController } from './SplashController';
 import './SplashView.css';
@@ -37,6 +38,12 @@ export const SplashView = observer(function SplashView() {
     if (isDialogShowing) releaseBootSplash();
     else if (opacity === 1) releaseBootSplash(800);
   }, [opacity, isDialogShowing]);
+  // Nor a page a launch link opened over this one, before or after this page was drawn.
+  const route = useRoute();
+  useOnPageHide(() => releaseBootSplash());
+  useEffect(() => {
+    if (nav.current?.id !== route.id) releaseBootSplash();
+  }, [route]);
   return (
     <IonPage className="splash">
       <IonContent className="splash__content" scrollY={false}>
