@@ -42,14 +42,17 @@ export function ImageGrid({ images, onAdd, onRemove }: GridProps) {
         </div>
       ))}
       {images.length < IMAGES_MAX && (
-        <button
-          type="button"
-          className="feedback-grid__cell feedback-grid__add"
-          aria-label="添加图片"
-          onClick={onAdd}
-        >
-          <IonIcon icon={imageOutline} aria-hidden="true" />
-        </button>
+        // A list holds only its items: the add button sits in a cell of its own.
+        <div className="feedback-grid__cell" role="listitem">
+          <button
+            type="button"
+            className="feedback-grid__add"
+            aria-label="添加图片"
+            onClick={onAdd}
+          >
+            <IonIcon icon={imageOutline} aria-hidden="true" />
+          </button>
+        </div>
       )}
     </div>
   );
