@@ -75,8 +75,10 @@ function codesFor(email: string): string[] {
 /** The password as the app sends it: RSA with the service's public key, PKCS #1 v1.5. */
 function encrypt(password: string): string {
   const pem = readFileSync(join(dataDir(), 'keys', 'public.pem'), 'utf8');
-  return publicEncrypt({ key: pem, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(password))
-    .toString('base64');
+  return publicEncrypt(
+    { key: pem, padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(password),
+  ).toString('base64');
 }
 
 export interface Reader {
@@ -123,9 +125,11 @@ export async function logIn(page: Page, reader: Reader): Promise<void> {
 /** Axe over the whole document (the page on top, any open dialog): nothing serious. */
 export async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
   // Nothing may be mid-transition: a fading page has colours axe cannot judge.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice', 'experimental'])
     .analyze();
   const serious = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
