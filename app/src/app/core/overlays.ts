@@ -54,8 +54,6 @@ export interface ConfirmOptions {
 export interface DialogOptions {
   /** Tapping outside (or back, or Escape) closes it with no result; default true. */
   isDismissible?: boolean;
-  /** Its name for assistive technology, normally its title; Ionic's frame is the dialog. */
-  label?: string;
 }
 
 type Render<T> = (close: (result?: T) => void) => ReactNode;
@@ -176,11 +174,11 @@ class Overlays {
   }
 
   dialog<T>(render: Render<T>, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.openModal(render, options.isDismissible ?? true, false, options.label);
+    return this.openModal(render, options.isDismissible ?? true, false);
   }
 
   bottomSheet<T>(render: Render<T>, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.openModal(render, options.isDismissible ?? true, true, options.label);
+    return this.openModal(render, options.isDismissible ?? true, true);
   }
 
   /** One blocking indicator; a second call only changes its message. */
@@ -235,7 +233,6 @@ class Overlays {
     render: Render<T>,
     isDismissible: boolean,
     isSheet: boolean,
-    label: string | undefined,
   ): Promise<T | undefined> {
     const close = (result?: T) => {
       void modal.dismiss(result, 'close');
@@ -249,8 +246,6 @@ class Overlays {
       backdropDismiss: isDismissible,
       canDismiss: async (_data?: unknown, role?: string) => isDismissible || role === 'close',
       cssClass: isSheet ? 'yj-sheet' : 'yj-dialog',
-      // Ionic's wrapper takes the name from its host; an id inside the content cannot name it.
-      htmlAttributes: label === undefined ? undefined : { 'aria-label': label },
       ...(isSheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: isDismissible } : {}),
     });
     const { data, role } = await this.run(modal, isDismissible, () =>

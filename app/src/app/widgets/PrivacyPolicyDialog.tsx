@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { useId } from 'react';
 import { overlays } from '../core/overlays';
 import './PrivacyPolicyDialog.css';
 
@@ -50,9 +51,12 @@ export function PrivacyPolicyDialog({
   onOpenUserAgreement,
   onOpenPrivacyPolicy,
 }: PrivacyPolicyDialogProps) {
+  const titleId = useId();
   return (
-    <div className="privacy-dialog">
-      <h2 className="privacy-dialog__title">隐私政策</h2>
+    <div className="privacy-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 className="privacy-dialog__title" id={titleId}>
+        隐私政策
+      </h2>
       <hr className="privacy-dialog__divider" />
       <div className="privacy-dialog__body" tabIndex={0}>
         <p className="privacy-dialog__greeting">尊敬的用户：</p>
@@ -112,6 +116,6 @@ export async function showPrivacyPolicyDialog(
         />
       );
     },
-    { isDismissible: false, label: '隐私政策' },
+    { isDismissible: false },
   );
 }

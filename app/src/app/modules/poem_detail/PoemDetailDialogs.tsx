@@ -26,7 +26,7 @@ export async function promptEngineInstall(): Promise<boolean> {
         <p className="settings-dialog__text">{noEngineMessage}</p>
       </DialogFrame>
     ),
-    { isDismissible: false, label: '未检测到语音引擎' },
+    { isDismissible: false },
   );
   return answer === true;
 }
@@ -40,22 +40,19 @@ export const voiceInstallHelp =
 
 /** A browser cannot open the system's speech settings, so it says where they are. */
 export async function showVoiceInstallHelp(): Promise<void> {
-  await overlays.dialog<void>(
-    (close) => (
-      <DialogFrame
-        title="安装中文语音"
-        className="voice-help-dialog"
-        actions={
-          <IonButton fill="clear" onClick={() => close()}>
-            知道了
-          </IonButton>
-        }
-      >
-        <p className="settings-dialog__text">{voiceInstallHelp}</p>
-      </DialogFrame>
-    ),
-    { label: '安装中文语音' },
-  );
+  await overlays.dialog<void>((close) => (
+    <DialogFrame
+      title="安装中文语音"
+      className="voice-help-dialog"
+      actions={
+        <IonButton fill="clear" onClick={() => close()}>
+          知道了
+        </IonButton>
+      }
+    >
+      <p className="settings-dialog__text">{voiceInstallHelp}</p>
+    </DialogFrame>
+  ));
 }
 
 /** Resolves with the chosen engine, or undefined for "取消". */
@@ -63,36 +60,33 @@ export function showEngineDialog(
   engines: readonly string[],
   current: string,
 ): Promise<string | undefined> {
-  return overlays.dialog<string>(
-    (close) => (
-      <DialogFrame
-        title="选择语音引擎"
-        className="engine-dialog"
-        actions={
-          <IonButton fill="clear" onClick={() => close()}>
-            取消
-          </IonButton>
-        }
-      >
-        <IonList lines="none" className="engine-dialog__list">
-          <IonRadioGroup
-            value={current}
-            onIonChange={(event) => {
-              const value: unknown = event.detail.value;
-              if (typeof value === 'string') close(value);
-            }}
-          >
-            {engines.map((engine) => (
-              <IonItem key={engine}>
-                <IonRadio value={engine} justify="start" labelPlacement="end">
-                  <IonLabel className="ion-text-wrap">{engine}</IonLabel>
-                </IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-        </IonList>
-      </DialogFrame>
-    ),
-    { label: '选择语音引擎' },
-  );
+  return overlays.dialog<string>((close) => (
+    <DialogFrame
+      title="选择语音引擎"
+      className="engine-dialog"
+      actions={
+        <IonButton fill="clear" onClick={() => close()}>
+          取消
+        </IonButton>
+      }
+    >
+      <IonList lines="none" className="engine-dialog__list">
+        <IonRadioGroup
+          value={current}
+          onIonChange={(event) => {
+            const value: unknown = event.detail.value;
+            if (typeof value === 'string') close(value);
+          }}
+        >
+          {engines.map((engine) => (
+            <IonItem key={engine}>
+              <IonRadio value={engine} justify="start" labelPlacement="end">
+                <IonLabel className="ion-text-wrap">{engine}</IonLabel>
+              </IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
+      </IonList>
+    </DialogFrame>
+  ));
 }

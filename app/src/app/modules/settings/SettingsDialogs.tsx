@@ -21,33 +21,30 @@ export interface CacheDialogProps {
 type CacheChoice = 'expired' | 'all';
 
 export async function showCacheManagementDialog(props: CacheDialogProps): Promise<void> {
-  const choice = await overlays.dialog<CacheChoice>(
-    (close) => (
-      <DialogFrame
-        title="缓存管理"
-        className="cache-dialog"
-        actions={
-          <>
-            <IonButton fill="clear" onClick={() => close('expired')}>
-              清除过期缓存
-            </IonButton>
-            <IonButton fill="clear" onClick={() => close('all')}>
-              清除所有缓存
-            </IonButton>
-            <IonButton fill="clear" onClick={() => close()}>
-              关闭
-            </IonButton>
-          </>
-        }
-      >
-        <CacheSizeLine cacheSize={props.cacheSize} />
-        <p className="settings-dialog__text">
-          缓存包含您浏览过的诗词、作者信息等数据，可以加快加载速度并节省流量。
-        </p>
-      </DialogFrame>
-    ),
-    { label: '缓存管理' },
-  );
+  const choice = await overlays.dialog<CacheChoice>((close) => (
+    <DialogFrame
+      title="缓存管理"
+      className="cache-dialog"
+      actions={
+        <>
+          <IonButton fill="clear" onClick={() => close('expired')}>
+            清除过期缓存
+          </IonButton>
+          <IonButton fill="clear" onClick={() => close('all')}>
+            清除所有缓存
+          </IonButton>
+          <IonButton fill="clear" onClick={() => close()}>
+            关闭
+          </IonButton>
+        </>
+      }
+    >
+      <CacheSizeLine cacheSize={props.cacheSize} />
+      <p className="settings-dialog__text">
+        缓存包含您浏览过的诗词、作者信息等数据，可以加快加载速度并节省流量。
+      </p>
+    </DialogFrame>
+  ));
   if (choice === 'expired') await props.onClearExpired();
   if (choice === 'all') await props.onClearAll();
 }
@@ -85,21 +82,18 @@ const SpacingSlider = observer(function SpacingSlider({ spacing, onChange }: Spa
 
 /** Every move is applied and stored at once, so the poem behind re-lays out while dragging. */
 export async function showSpacingDialog(props: SpacingDialogProps): Promise<void> {
-  await overlays.dialog<void>(
-    (close) => (
-      <DialogFrame
-        title="调整字间距"
-        className="spacing-dialog"
-        actions={
-          <IonButton fill="clear" onClick={() => close()}>
-            确定
-          </IonButton>
-        }
-      >
-        <SpacingSlider {...props} />
-        <p className="settings-dialog__hint">左右滑动调整字间距</p>
-      </DialogFrame>
-    ),
-    { label: '调整字间距' },
-  );
+  await overlays.dialog<void>((close) => (
+    <DialogFrame
+      title="调整字间距"
+      className="spacing-dialog"
+      actions={
+        <IonButton fill="clear" onClick={() => close()}>
+          确定
+        </IonButton>
+      }
+    >
+      <SpacingSlider {...props} />
+      <p className="settings-dialog__hint">左右滑动调整字间距</p>
+    </DialogFrame>
+  ));
 }
