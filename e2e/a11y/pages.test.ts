@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, AFTER_SPLASH } from '../fixtures';
 import {
   THEMES,
+  expectChineseNames,
   expectNoSeriousViolations,
   expectTheme,
   link,
@@ -70,7 +71,7 @@ const VISITS: Visit[] = [
   {
     route: '/search',
     open: async (page) => {
-      await page.getByRole('button', { name: '搜索', exact: true }).first().click();
+      await page.getByRole('button', { name: '搜索诗词、诗人、名句' }).click();
       await expect(top(page).getByRole('region', { name: '热门搜索' })).toBeVisible();
     },
   },
@@ -229,6 +230,7 @@ for (const theme of THEMES) {
         await visit.open(page);
         await expectTheme(page, theme);
         await expectNoSeriousViolations(page, `${visit.route} (${theme})`);
+        await expectChineseNames(page, visit.route);
       });
     }
   });

@@ -141,3 +141,15 @@ export async function expectNoSeriousViolations(page: Page, what: string): Promi
     }));
   expect(serious, `axe on ${what}`).toEqual([]);
 }
+
+/** Every button, tab and menu entry the reader can reach has a name with Chinese in it. */
+export async function expectChineseNames(page: Page, what: string): Promise<void> {
+  const lines = (await page.locator('body').ariaSnapshot()).split('\n');
+  const unnamed = lines.flatMap((line, i) => {
+    const m = /^\s*- (button|tab|menuitem)\b(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    if (!m || /\p{Script=Han}/u.test(m[2] ?? '')) return [];
+    // With the line above and below, to find it.
+    return [[lines[i - 1], line, lines[i + 1]].map((l) => (l ?? '').trim()).join(' | ')];
+  });
+  expect(unnamed, `controls without a Chinese name on ${what}`).toEqual([]);
+}
