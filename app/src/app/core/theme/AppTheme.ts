@@ -140,7 +140,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
     '--app-text-medium': css(theme.text.medium),
     '--app-text-small': css(theme.text.small),
     '--app-divider': css(theme.dividerColor),
-    '--app-title-size': `${theme.appBar.titleFontSize}px`,
+    '--app-title-size': `${theme.appBar.titleFontSize / 16}rem`,
     '--app-title-weight': String(theme.appBar.titleFontWeight),
   };
 }
