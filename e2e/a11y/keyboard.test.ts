@@ -70,6 +70,11 @@ test.describe('keyboard alone', () => {
     page,
     appUrl,
   }) => {
+    // A device with a Chinese voice: no engine offer takes the focus halfway through.
+    await page.addInitScript(() => {
+      const voice = { name: '普通话', lang: 'zh-CN', voiceURI: 'zh-CN', localService: true };
+      speechSynthesis.getVoices = () => [{ ...voice, default: true } as SpeechSynthesisVoice];
+    });
     await withTheme(page, 'light');
     await page.goto(appUrl);
     const firstHot = page.locator('.home-hot').getByRole('button').first();

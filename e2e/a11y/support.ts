@@ -144,12 +144,14 @@ export async function expectNoSeriousViolations(page: Page, what: string): Promi
 
 /** Every button, tab and menu entry the reader can reach has a name with Chinese in it. */
 export async function expectChineseNames(page: Page, what: string): Promise<void> {
-  const lines = (await page.locator('body').ariaSnapshot()).split('\n');
-  const unnamed = lines.flatMap((line, i) => {
-    const m = /^\s*- (button|tab|menuitem)\b(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
-    if (!m || /\p{Script=Han}/u.test(m[2] ?? '')) return [];
-    // With the line above and below, to find it.
-    return [[lines[i - 1], line, lines[i + 1]].map((l) => (l ?? '').trim()).join(' | ')];
-  });
+  const unnamed: string[] = [];
+  for (const role of ['button', 'tab', 'menuitem'] as const) {
+    // Hidden ones (other tabs, pages below) are left out, as a screen reader leaves them.
+    const found = page.getByRole(role, { name: /^[^\p{Script=Han}]*$/u });
+    for (const html of await found.evaluateAll((els) =>
+      els.map((el) => el.outerHTML.slice(0, 160)),
+    ))
+      unnamed.push(`${role}: ${html}`);
+  }
   expect(unnamed, `controls without a Chinese name on ${what}`).toEqual([]);
 }
