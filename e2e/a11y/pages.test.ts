@@ -47,6 +47,14 @@ const VISITS: Visit[] = [
     },
   },
   {
+    route: '/splash, consent declined',
+    firstStart: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: '不同意并退出' }).click(AFTER_SPLASH);
+      await expect(page.getByText('吟笺需要您同意隐私政策后才能继续使用。')).toBeVisible();
+    },
+  },
+  {
     route: '/home (/main)',
     open: async (page) => {
       await expect(page.getByRole('heading', { name: '热门诗词' })).toBeVisible(AFTER_SPLASH);
