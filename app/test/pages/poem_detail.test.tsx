@@ -503,11 +503,12 @@ describe('menu', () => {
     const settings = registry.find(SettingsController);
     await menuEntries();
     await page.getByRole('menuitem', { name: '隐藏拼音' }).click();
-    expect(settings.showPinyin).toBe(false);
+    // An entry acts once the menu has closed.
+    await vi.waitFor(() => expect(settings.showPinyin).toBe(false));
     expect(app.storage.getShowPinyin()).toBe(false);
     expect(await menuEntries()).toEqual(['字间距', '显示拼音', '显示四线格', '语音引擎', '评论']);
     await page.getByRole('menuitem', { name: '显示四线格' }).click();
-    expect(settings.showGrid).toBe(true);
+    await vi.waitFor(() => expect(settings.showGrid).toBe(true));
     expect(await menuEntries()).toEqual(['字间距', '显示拼音', '隐藏四线格', '语音引擎', '评论']);
   });
 });
@@ -528,6 +529,25 @@ function firstLineGaps(): number[] {
 }
 
 describe('spacing dialog', () => {
+  it('gives the focus back to "更多" when it closes, as it came from the menu', async () => {
+    await openLoaded(poemWith());
+    const more = page.getByRole('button', { name: '更多' });
+    (more.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByRole('menuitem', { name: '字间距' })).toBeVisible();
+    (page.getByRole('menuitem', { name: '字间距' }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByRole('dialog', { name: '调整字间距' })).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() =>
+      expect(page.getByRole('dialog', { name: '调整字间距' }).elements()).toHaveLength(0),
+    );
+    // The name may be found on Ionic's inner button; the focus is reported on its host.
+    const root = more.element().getRootNode();
+    const host = root instanceof ShadowRoot ? root.host : more.element();
+    await vi.waitFor(() => expect(host.contains(document.activeElement)).toBe(true));
+  });
+
   it('moves the cells apart while the slider moves and shows the value with one decimal', async () => {
     await openLoaded(poemWith());
     const settings = registry.find(SettingsController);

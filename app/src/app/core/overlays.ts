@@ -251,8 +251,18 @@ class Overlays {
       backdropDismiss: isDismissible,
       canDismiss: async (_data?: unknown, role?: string) => isDismissible || role === 'close',
       cssClass: isSheet ? 'yj-sheet' : 'yj-dialog',
+      // What it shows is the dialog, named by its own title; Ionic's wrapper would be a
+      // second, nameless dialog around it.
+      htmlAttributes: { role: 'presentation' },
       ...(isSheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: isDismissible } : {}),
     });
+    // aria-modal belongs to a dialog only (the app's own carries it); the wrapper, drawn
+    // by then, is not drawn again with it.
+    modal.addEventListener(
+      'ionModalWillPresent',
+      () => modal.shadowRoot?.querySelector('.modal-wrapper')?.removeAttribute('aria-modal'),
+      { once: true },
+    );
     const { data, role } = await this.run(modal, isDismissible, () =>
       modal.dismiss(undefined, 'backdrop'),
     );

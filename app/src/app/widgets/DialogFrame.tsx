@@ -14,7 +14,12 @@ interface DialogFrameProps {
 export function DialogFrame({ title, className, children, actions }: DialogFrameProps) {
   const titleId = useId();
   return (
-    <div className={`settings-dialog ${className ?? ''}`} role="dialog" aria-labelledby={titleId}>
+    <div
+      className={`settings-dialog ${className ?? ''}`}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+    >
       <h2 className="settings-dialog__title" id={titleId}>
         {title}
       </h2>

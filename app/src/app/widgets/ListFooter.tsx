@@ -18,7 +18,9 @@ export function ListFooter({ hasMore }: Props) {
       {hasMore ? (
         <IonSpinner name="crescent" style={{ width: 20, height: 20 }} aria-label="加载更多" />
       ) : (
-        <span style={{ fontSize: 14, color: 'var(--app-text-small, #999)' }}>没有更多了</span>
+        <span style={{ fontSize: '0.875rem', color: 'var(--app-text-small, #999)' }}>
+          没有更多了
+        </span>
       )}
     </div>
   );

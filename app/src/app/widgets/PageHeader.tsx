@@ -41,7 +41,7 @@ export const PageHeader = observer(function PageHeader({ title, end }: PageHeade
               onClick={() => void nav.pop()}
               aria-label="返回"
             >
-              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} />
+              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}

@@ -75,7 +75,8 @@ export class AppTheme {
       shadow: 0x1a000000,
       large: 0xff333333,
       medium: 0xff666666,
-      small: 0xff999999,
+      // Small text reads at 4.5:1 or more on every surface it sits on (#999 did not).
+      small: 0xff6b6b6b,
       divider: 0xffeeeeee,
     });
   }
@@ -89,7 +90,8 @@ export class AppTheme {
       shadow: 0x4d000000,
       large: 0xffe0e0e0,
       medium: 0xffb0b0b0,
-      small: 0xff808080,
+      // 4.5:1 even on the divider grey (#808080 was 3.5:1 there).
+      small: 0xff999999,
       divider: 0xff2c2c2c,
     });
   }
@@ -138,7 +140,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
     '--app-text-medium': css(theme.text.medium),
     '--app-text-small': css(theme.text.small),
     '--app-divider': css(theme.dividerColor),
-    '--app-title-size': `${theme.appBar.titleFontSize}px`,
+    '--app-title-size': `${theme.appBar.titleFontSize / 16}rem`,
     '--app-title-weight': String(theme.appBar.titleFontWeight),
   };
 }

@@ -225,7 +225,7 @@ describe('AppTheme', () => {
       0xffffffff,
       0xff333333,
       0xff666666,
-      0xff999999,
+      0xff6b6b6b,
       0xffeeeeee,
     ],
     [
@@ -236,7 +236,7 @@ describe('AppTheme', () => {
       0xff1e1e1e,
       0xffe0e0e0,
       0xffb0b0b0,
-      0xff808080,
+      0xff999999,
       0xff2c2c2c,
     ],
   ])(

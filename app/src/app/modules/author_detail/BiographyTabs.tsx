@@ -42,7 +42,12 @@ export function BiographyTabs({ tabs }: Props) {
       >
         {tabs.map((tab, index) => (
           <SwiperSlide key={tab.label} aria-hidden={index !== active}>
-            <section className="biography__page" aria-label={tab.label}>
+            {/* A page scrolls on its own, so the keyboard must be able to reach it. */}
+            <section
+              className="biography__page"
+              aria-label={tab.label}
+              tabIndex={index === active ? 0 : -1}
+            >
               <p className="biography__text">{tab.text}</p>
             </section>
           </SwiperSlide>

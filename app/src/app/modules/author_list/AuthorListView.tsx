@@ -85,7 +85,7 @@ export function AuthorListView() {
         end={
           // Kept where readers expect it; filtering by hand is not offered yet.
           <IonButton aria-label="筛选" title="筛选">
-            <IonIcon slot="icon-only" icon={funnelOutline} />
+            <IonIcon slot="icon-only" icon={funnelOutline} aria-hidden="true" />
           </IonButton>
         }
       />

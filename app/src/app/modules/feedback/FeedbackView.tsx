@@ -27,20 +27,27 @@ interface GridProps {
 
 export function ImageGrid({ images, onAdd, onRemove }: GridProps) {
   return (
-    <div className="feedback-grid" role="list" aria-label="图片">
-      {images.map((image, index) => (
-        <div key={image.previewUrl} className="feedback-grid__cell" role="listitem">
-          <img className="feedback-grid__image" src={image.previewUrl} alt={`图片 ${index + 1}`} />
-          <button
-            type="button"
-            className="feedback-grid__remove"
-            aria-label={`删除图片 ${index + 1}`}
-            onClick={() => onRemove(index)}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </div>
-      ))}
+    <div className="feedback-grid">
+      {/* A list holds only its items, so the add button stands beside it in the grid. */}
+      <div className="feedback-grid__pictures" role="list" aria-label="图片">
+        {images.map((image, index) => (
+          <div key={image.previewUrl} className="feedback-grid__cell" role="listitem">
+            <img
+              className="feedback-grid__image"
+              src={image.previewUrl}
+              alt={`图片 ${index + 1}`}
+            />
+            <button
+              type="button"
+              className="feedback-grid__remove"
+              aria-label={`删除图片 ${index + 1}`}
+              onClick={() => onRemove(index)}
+            >
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          </div>
+        ))}
+      </div>
       {images.length < IMAGES_MAX && (
         <button
           type="button"

@@ -53,7 +53,8 @@ interface Props {
 
 function SearchEntry({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="home-search" onClick={onTap} aria-label="搜索">
+    // Named by the words it shows, so a reader who says them reaches it.
+    <button type="button" className="home-search" onClick={onTap}>
       <IonIcon icon={search} aria-hidden="true" />
       <span className="home-search__hint">搜索诗词、诗人、名句</span>
     </button>

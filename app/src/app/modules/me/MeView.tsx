@@ -41,7 +41,7 @@ const BackArrow = observer(function BackArrow() {
       onClick={() => void nav.pop()}
       aria-label="返回"
     >
-      <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} />
+      <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} aria-hidden="true" />
     </IonButton>
   );
 });

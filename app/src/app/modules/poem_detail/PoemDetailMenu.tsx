@@ -46,10 +46,11 @@ function Entry({ label, icon, onSelect }: EntryProps) {
 /** The header's overflow menu; labels follow the settings while it is open. */
 export function PoemDetailMenu(props: MenuProps) {
   const popover = useRef<HTMLIonPopoverElement>(null);
-  // The menu closes first, so that a dialog opened by an entry is not stacked under it.
+  // The menu closes first, so that a dialog opened by an entry is not stacked under it,
+  // and has given the focus back to "更多", where the dialog returns it when it closes.
   const select = (action: () => void) => () => {
-    void popover.current?.dismiss();
-    action();
+    const closing = popover.current?.dismiss() ?? Promise.resolve(false);
+    void closing.then(action);
   };
   return (
     <IonPopover

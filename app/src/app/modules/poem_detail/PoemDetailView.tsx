@@ -20,6 +20,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { router } from '../../navigation/router';
 import type { Poem } from '../../data/models/Poem';
 import { PoemContent } from '../../widgets/PoemContent';
+import { useTextScale } from '../../widgets/textScale';
 import type { SettingsController } from '../settings/SettingsController';
 import { PoemDetailBottomBar } from './PoemDetailBottomBar';
 import { PoemDetailController } from './PoemDetailController';
@@ -120,12 +121,14 @@ const PoemBody = observer(function PoemBody({
   lines: readonly string[];
   settings: SettingsController;
 }) {
+  // The settings are sizes at the default text size; the system's text size scales them.
+  const textScale = useTextScale();
   return (
     <PoemContent
       lines={lines}
       showPinyin={settings.showPinyin}
-      fontSize={settings.poemFontSize}
-      pinyinSize={settings.pinyinSize}
+      fontSize={settings.poemFontSize * textScale}
+      pinyinSize={settings.pinyinSize * textScale}
       characterSpacing={settings.characterSpacing}
       textColor="var(--app-text-large)"
       pinyinColor="var(--app-text-large)"

@@ -123,7 +123,7 @@ export function SearchView() {
               onClick={() => void router.pop()}
               aria-label="返回"
             >
-              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} />
+              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <SearchField controller={controller} />
@@ -133,7 +133,7 @@ export function SearchView() {
               title="搜索"
               onClick={() => controller.onSearch(controller.keyword)}
             >
-              <IonIcon slot="icon-only" icon={search} />
+              <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -120,7 +120,7 @@ export function SearchResultView() {
               onClick={() => void router.pop()}
               aria-label="返回"
             >
-              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} />
+              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <SearchField controller={controller} />
