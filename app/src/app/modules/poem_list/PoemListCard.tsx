@@ -1,9 +1,12 @@
 import { memo } from 'react';
 import type { Poem } from '../../data/models/Poem';
 
-/** The lines one under another, with the full stop the last line lacks. */
+const ENDS_SENTENCE = /[。！？；…」』”）]$/;
+
+/** The lines one under another, with the full stop the last line lacks (never a second one). */
 export function poemListSummary(content: readonly string[]): string {
-  return `${content.join('\n')}。`;
+  const text = content.join('\n');
+  return text === '' || ENDS_SENTENCE.test(text) ? text : `${text}。`;
 }
 
 interface Props {
