@@ -54,6 +54,26 @@ describe('joined 曲 series split into their pieces', () => {
       '刘时中',
       '西楼高处，东城佳处，梦魂长绕湘南路。',
     ],
+    // A 衬字 or a long opening moved the rule's cut: read by hand.
+    ['yuanqu-02133-3', '红绣鞋·重到吴门', '任昱', '槐市歌阑酒散，枫桥雨霁秋残。'],
+    ['yuanqu-10499-8', '朝天子·嘲妓家匾食', '佚名', '白生生面皮，软溶溶肚皮，抄手儿得人意。'],
+    ['yuanqu-07473-2', '庆东原·叹世·其二', '马致远', '明月闲旌旆，秋风助鼓鼙，帐前滴尽英雄泪。'],
+    [
+      'yuanqu-07617-9',
+      '折桂令·白莲隐括〔木兰花慢〕',
+      '张养浩',
+      '幽花带露池塘，恨太华峰高，身世相妨。',
+    ],
+    // One-character 题.
+    ['yuanqu-04685-4', '满庭芳·牧', '赵显宏', '闲中放牛，天连野草，水接平芜。'],
+    [
+      'yuanqu-00056-2',
+      '大德歌·夏',
+      '关汉卿',
+      '俏冤家，在天涯，偏那里绿杨堪系马？困坐南窗下，数对清风想念他。',
+    ],
+    // A 曲牌 the corpus does not teach, cut by the count its title gives.
+    ['yuanqu-00057-6', '大德歌·其六', '关汉卿', '吹一个，弹一个，唱新行大德歌。'],
   ];
   for (const [id, title, author, first] of cases) {
     test(`${id} is ${author}'s ${title}, a poem of its own`, async (t) => {

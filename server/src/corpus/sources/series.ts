@@ -182,6 +182,46 @@ function runInSubject(piece: string, shape: Shape): string {
   return '';
 }
 
+// Where a 衬字 or an unusual opening puts the rule's cut in the wrong place, read piece by
+// piece: per record, "题|verse" for a piece whose text starts so ("重到吴门|槐市" is 题 重到吴门,
+// not 重到吴 with 门槐市… as verse); "|verse" for a piece with no 题.
+const RUN_IN_CUTS: Readonly<Record<string, readonly string[]>> = {
+  'yuanqu-00056': ['夏|俏冤家', '秋|风飘飘', '冬|雪纷纷'],
+  'yuanqu-01455': ['|俺是悲田院'],
+  'yuanqu-02133': ['重到吴门|槐市', '和友人韵|茅屋'],
+  'yuanqu-04685': ['樵|腰间斧柯', '耕|耕田看书', '牧|闲中放牛'],
+  'yuanqu-04749': ['|思古来屈', '|黑甜浓坦', '|开的眼便'],
+  'yuanqu-05557': ['|起初儿相见'],
+  'yuanqu-05573': ['赠曹绣莲|薰吹'],
+  'yuanqu-05896': ['走苏卿|聪明的'],
+  'yuanqu-05975': ['圣水寺山亭|佛国', '天台瀑布寺|绝顶', '次归去来韵|东舍'],
+  'yuanqu-05993': ['无题|尘蒙了'],
+  'yuanqu-06008': ['山中小隐|裹白云'],
+  'yuanqu-06024': ['春思|菱花破'],
+  'yuanqu-06025': ['蔡行甫郊居|白露', '集庆方丈|月桂'],
+  'yuanqu-06035': ['怀古疏翁命赋|翠芳园'],
+  'yuanqu-06047': ['读永嘉孝女丁氏卢氏传为赋|丁氏捕鱼'],
+  'yuanqu-06652': ['乐闲|链秋霞', '渔樵闲话|柳穿鱼'],
+  'yuanqu-07473': ['|明月闲旌旆', '|三顾茅庐'],
+  'yuanqu-07609': ['|人羡麒麟', '|晁错原无罪', '|鹤立花边'],
+  'yuanqu-07617': ['过金山寺|长江', '通州巡舟|呼童', '白莲隐括〔木兰花慢〕|幽花'],
+  'yuanqu-07708': ['咏蟠梅|梨雪', '二色鞋儿|轻摇'],
+  'yuanqu-09002': ['青楼妓怨|正如鱼'],
+  'yuanqu-09406': ['赠朱昭信升千户|文武继', '修竹仕女图|意味有谁'],
+  'yuanqu-09956': ['名姬玉莲|荆山', '西湖寻春|清明', '送沙宰|宦游', '赠粉英|温柔'],
+  'yuanqu-10499': ['嘲妓家匾食|白生生', '志感|不读书有权', '|不读书最高'],
+  'yuanqu-10507': ['|这酒则是'],
+};
+
+/** The reviewed 题 of a piece of the record, or null where the rule stands. */
+function reviewedRunIn(record: string, piece: string): string | null {
+  for (const entry of RUN_IN_CUTS[record] ?? []) {
+    const [subject, verse] = entry.split('|');
+    if (piece.startsWith(subject + verse)) return subject;
+  }
+  return null;
+}
+
 /** How many pieces a 题 naming a group holds ("春日二首" 2, "九篇九首" 9); 0 for others. */
 function groupSize(subject: string): number {
   const match = subject.match(/([二三四五六七八九]|十[一二三四五六七八九]?)首$/u);
@@ -200,14 +240,17 @@ function pieceTitles(
   format: string,
   recordSubject: string,
   runIns: string[],
+  reviewed = false,
 ): { title: string; runIn: string }[] {
   const k = runIns.length;
   const nth = (n: number) => `其${chineseNumber(n)}`;
   // "次马致远先辈韵九篇九首": the first nine pieces are the record's; 题 may follow.
   const own = Math.min(k, groupSize(recordSubject));
   const rest = runIns.slice(Math.max(1, own));
+  // A 题 read by hand is one whatever the others show.
   const titled =
-    rest.length > 0 && rest.filter((s) => s !== '').length >= Math.max(1, rest.length / 3);
+    reviewed ||
+    (rest.length > 0 && rest.filter((s) => s !== '').length >= Math.max(1, rest.length / 3));
   if (!titled) {
     const head = recordSubject === '' ? format : `${format}·${recordSubject}`;
     return runIns.map((_, i) => ({ title: `${head}·${nth(i + 1)}`, runIn: '' }));
@@ -274,24 +317,42 @@ export function splitSeries(
 ): RawPoem[] {
   const shapes = learnShapes(poems, shapeOf, singles);
   return poems.flatMap((poem) => {
-    const shape = shapes.get(shapeOf(poem));
-    if (shape === undefined || isSuite(poem) || poem.format === '') return [poem];
+    if (isSuite(poem) || poem.format === '') return [poem];
+    const learnt = shapes.get(shapeOf(poem));
     const text = poem.lines.join('');
     const total = clausesOf(text).length;
-    const k = Math.round(total / shape.clauses);
+    // A 曲牌 the corpus does not teach: a title saying how many pieces ("大德歌（六首）",
+    // "酒色财气四首") still tells, when the pieces come out about even.
+    const declared =
+      learnt === undefined ? groupSize(poem.title.replace(/（([^）]*首)）.*$/u, '$1')) : 0;
+    const shape =
+      learnt ?? (declared > 1 ? { clauses: total / declared, opening: Infinity } : null);
+    if (shape === null || shape.clauses < 4) return [poem];
+    const k = learnt === undefined ? declared : Math.round(total / shape.clauses);
     if (k < 2 || Math.abs(total - k * shape.clauses) > tolerance(shape.clauses, k)) return [poem];
     const cuts = cut(text, k, shape.clauses);
     if (cuts === null) return [poem];
 
     const pieces = cuts.slice(1).map((end, i) => ({ start: cuts[i], end }));
     const dot = poem.title.indexOf('·');
-    const named = dot > 0 ? poem.title.slice(dot + 1) : '';
+    // "大德歌（四首）春": the 题 after a count is the first piece's.
+    const named =
+      dot > 0 ? poem.title.slice(dot + 1) : poem.title.replace(/^[^（]*（[^）]*首）|^.*$/u, '');
     // A title made of the opening phrase (ciTitle) is no 题.
     const recordSubject = named === '' || text.startsWith(named) ? '' : named;
+    let reviewed = false;
+    const runIns = pieces.map((p, i) => {
+      if (i === 0) return '';
+      const piece = text.slice(p.start, p.end);
+      const subject = reviewedRunIn(poem.sourceId, piece);
+      if (subject !== null && subject !== '') reviewed = true;
+      return subject ?? runInSubject(piece, shape);
+    });
     const titles = pieceTitles(
       poem.format,
       recordSubject.replace(/（([^）]*首)）$/u, '$1'),
-      pieces.map((p, i) => (i === 0 ? '' : runInSubject(text.slice(p.start, p.end), shape))),
+      runIns,
+      reviewed,
     );
     return pieces.map(({ start, end }, i) => {
       const title = titles[i].title;
