@@ -31,6 +31,8 @@ const isSuite = (poem: RawPoem) => poem.lines.some((line) => line.startsWith('�
 interface Shape {
   clauses: number;
   opening: number;
+  /** Characters of the second 句: a 曲牌 opening on a pair of equal 句 ("稻梁肥，蒹葭秀"). */
+  second: number;
 }
 
 const median = (values: number[]) => {
@@ -69,18 +71,19 @@ export function learnShapes(
   shapeOf: (poem: RawPoem) => string,
   singles: ReadonlyMap<string, string[][]>,
 ): Map<string, Shape> {
-  const counts = new Map<string, { clauses: number[]; openings: number[] }>();
+  const counts = new Map<string, { clauses: number[]; openings: number[]; seconds: number[] }>();
   for (const poem of poems) {
     const key = shapeOf(poem);
     if (key === '' || isSuite(poem)) continue;
     const clauses = clausesOf(poem.lines.join(''));
-    const entry = counts.get(key) ?? { clauses: [], openings: [] };
+    const entry = counts.get(key) ?? { clauses: [], openings: [], seconds: [] };
     entry.clauses.push(clauses.length);
     entry.openings.push(Array.from(clauses[0] ?? '').length);
+    entry.seconds.push(Array.from(clauses[1] ?? '').length);
     counts.set(key, entry);
   }
   const shapes = new Map<string, Shape>();
-  for (const [key, { clauses, openings }] of counts) {
+  for (const [key, { clauses, openings, seconds }] of counts) {
     // The fewest 句 that a second record shares (a lone short record may be a fragment).
     const sorted = [...clauses].sort((a, b) => a - b);
     const least = sorted.find((c, i) => i + 1 < sorted.length && sorted[i + 1] - c <= 1);
@@ -102,7 +105,7 @@ export function learnShapes(
     if (single < 4) continue;
     const agreeing = clauses.filter((c) => fits(c, single)).length;
     if (agreeing < 2 || agreeing < 0.6 * clauses.length) continue;
-    shapes.set(key, { clauses: single, opening: median(openings) });
+    shapes.set(key, { clauses: single, opening: median(openings), second: median(seconds) });
   }
   return shapes;
 }
@@ -165,6 +168,13 @@ function runInSubject(piece: string, shape: Shape): string {
   const clauses = clausesOf(piece);
   const first = Array.from(clauses[0] ?? '');
   const second = Array.from(clauses[1] ?? '');
+  // Where the 曲牌 opens on a pair, the second 句 tells how long this piece's first is: a
+  // 衬字 lengthens both ("白生生面皮，软溶溶肚皮"; "明月闲旌旆，秋风助鼓鼙" has no 题).
+  const paired = shape.opening === shape.second && second.length >= 2;
+  if (paired && first.length >= second.length) {
+    const cut = first.length - second.length;
+    return cut >= 1 ? first.slice(0, cut).join('') : '';
+  }
   if (first.length >= shape.opening + 2) {
     const cut = first.length - shape.opening;
     // A 衬字 in the verse can leave a 题's last character on it ("越山即|事山拥…").
@@ -182,35 +192,63 @@ function runInSubject(piece: string, shape: Shape): string {
   return '';
 }
 
-// Where a 衬字 or an unusual opening puts the rule's cut in the wrong place, read piece by
-// piece: per record, "题|verse" for a piece whose text starts so ("重到吴门|槐市" is 题 重到吴门,
-// not 重到吴 with 门槐市… as verse); "|verse" for a piece with no 题.
+// Where the rules cut a 题 in the wrong place (a six-character 折桂令 opening, a 题 of one
+// character, a 衬字 in an unpaired opening), read piece by piece: per record, "题|verse" for
+// a piece whose text starts so ("过金山寺|长江" is 题 过金山寺, not 过金山 with 寺长江… as
+// verse); "|verse" for a piece with no 题.
 const RUN_IN_CUTS: Readonly<Record<string, readonly string[]>> = {
   'yuanqu-00056': ['夏|俏冤家', '秋|风飘飘', '冬|雪纷纷'],
-  'yuanqu-01455': ['|俺是悲田院'],
-  'yuanqu-02133': ['重到吴门|槐市', '和友人韵|茅屋'],
-  'yuanqu-04685': ['樵|腰间斧柯', '耕|耕田看书', '牧|闲中放牛'],
-  'yuanqu-04749': ['|思古来屈', '|黑甜浓坦', '|开的眼便'],
-  'yuanqu-05557': ['|起初儿相见'],
+  'yuanqu-04676': ['全不见|白髭鬓'],
   'yuanqu-05573': ['赠曹绣莲|薰吹'],
-  'yuanqu-05896': ['走苏卿|聪明的'],
-  'yuanqu-05975': ['圣水寺山亭|佛国', '天台瀑布寺|绝顶', '次归去来韵|东舍'],
-  'yuanqu-05993': ['无题|尘蒙了'],
-  'yuanqu-06008': ['山中小隐|裹白云'],
-  'yuanqu-06024': ['春思|菱花破'],
-  'yuanqu-06025': ['蔡行甫郊居|白露', '集庆方丈|月桂'],
-  'yuanqu-06035': ['怀古疏翁命赋|翠芳园'],
-  'yuanqu-06047': ['读永嘉孝女丁氏卢氏传为赋|丁氏捕鱼'],
-  'yuanqu-06652': ['乐闲|链秋霞', '渔樵闲话|柳穿鱼'],
-  'yuanqu-07473': ['|明月闲旌旆', '|三顾茅庐'],
-  'yuanqu-07609': ['|人羡麒麟', '|晁错原无罪', '|鹤立花边'],
+  'yuanqu-05974': ['野景亭瓜田|邵平'],
+  'yuanqu-06038': [
+    '练溪晚渡|淡烟',
+    '南山秋色|华盖',
+    '王陵夕照|暮蝉',
+    '水西烟雨|沙浅',
+    '渔梁送客|浪花',
+    '黄山雪霁|云开',
+    '紫阳书声|楼观',
+  ],
+  'yuanqu-06045': [
+    '山中书事|一梦',
+    '秋江晚兴|雨骤',
+    '湖上有感|玉雪',
+    '山中晚秋|云顶',
+    '烂柯洞|永日',
+    '春晚|朝雨',
+    '仙游二首|题姓字',
+  ],
+  'yuanqu-07463': [
+    '二月|前村',
+    '三月|风流',
+    '四月|东风',
+    '五月|榴花',
+    '六月|冰壶',
+    '七月|梧桐',
+    '八月|铜壶',
+    '九月|前年',
+    '十月|玄冥',
+    '十一月|当年',
+    '十二月|隆冬',
+  ],
+  'yuanqu-04685': ['樵|腰间斧柯', '耕|耕田看书', '牧|闲中放牛'],
+  'yuanqu-06655': ['泊皋亭山下|石骨'],
   'yuanqu-07617': ['过金山寺|长江', '通州巡舟|呼童', '白莲隐括〔木兰花慢〕|幽花'],
   'yuanqu-07708': ['咏蟠梅|梨雪', '二色鞋儿|轻摇'],
-  'yuanqu-09002': ['青楼妓怨|正如鱼'],
-  'yuanqu-09406': ['赠朱昭信升千户|文武继', '修竹仕女图|意味有谁'],
+  'yuanqu-09771': ['韩世忠|安危'],
   'yuanqu-09956': ['名姬玉莲|荆山', '西湖寻春|清明', '送沙宰|宦游', '赠粉英|温柔'],
-  'yuanqu-10499': ['嘲妓家匾食|白生生', '志感|不读书有权', '|不读书最高'],
+  'yuanqu-10479': ['金丹|大药', '金丹|妙道', '黍珠|饵罢', '慧光|明彻', '修真|祖性'],
+  'yuanqu-10499': ['嘲妓家匾食|白生生', '嘲人穿破靴|两腮', '志感|不读书有权'],
   'yuanqu-10507': ['|这酒则是'],
+};
+
+// Series the rules leave joined (a 曲牌 seen once, no count in the title) whose pieces each
+// open on a 题 of the same kind: how many pieces they hold.
+const PIECE_COUNTS: Readonly<Record<string, number>> = {
+  'yuanqu-06038': 8, // 霜角·新安八景: 花屏春晓, 练溪晚渡 …
+  'yuanqu-06045': 9, // 朱履曲·归兴, 山中书事, 秋江晚兴 …
+  'yuanqu-07463': 12, // 青哥儿·十二月: 正月 … 十二月
 };
 
 /** The reviewed 题 of a piece of the record, or null where the rule stands. */
@@ -318,15 +356,18 @@ export function splitSeries(
   const shapes = learnShapes(poems, shapeOf, singles);
   return poems.flatMap((poem) => {
     if (isSuite(poem) || poem.format === '') return [poem];
-    const learnt = shapes.get(shapeOf(poem));
     const text = poem.lines.join('');
     const total = clausesOf(text).length;
     // A 曲牌 the corpus does not teach: a title saying how many pieces ("大德歌（六首）",
-    // "酒色财气四首") still tells, when the pieces come out about even.
+    // "酒色财气四首") still tells, when the pieces come out about even; so does a series read
+    // by hand.
+    const counted = PIECE_COUNTS[poem.sourceId];
+    const learnt = counted === undefined ? shapes.get(shapeOf(poem)) : undefined;
     const declared =
-      learnt === undefined ? groupSize(poem.title.replace(/（([^）]*首)）.*$/u, '$1')) : 0;
+      counted ??
+      (learnt === undefined ? groupSize(poem.title.replace(/（([^）]*首)）.*$/u, '$1')) : 0);
     const shape =
-      learnt ?? (declared > 1 ? { clauses: total / declared, opening: Infinity } : null);
+      learnt ?? (declared > 1 ? { clauses: total / declared, opening: Infinity, second: 0 } : null);
     if (shape === null || shape.clauses < 4) return [poem];
     const k = learnt === undefined ? declared : Math.round(total / shape.clauses);
     if (k < 2 || Math.abs(total - k * shape.clauses) > tolerance(shape.clauses, k)) return [poem];
