@@ -80,6 +80,7 @@ describe('joined 曲 series split into their pieces', () => {
     // …or by the count read by hand off its pieces' 题.
     ['yuanqu-07463-12', '青哥儿·十二月', '马致远', '隆冬寒严时节，岁功来待将迁谢。'],
     ['yuanqu-06038-2', '霜角·练溪晚渡', '张可久', '淡烟微隔，几点投林翮。'],
+    ['yuanqu-01223-13', '朝天曲·杜甫', '薛昂夫', '杜甫，自苦，踏雪寻梅去。'],
   ];
   for (const [id, title, author, first] of cases) {
     test(`${id} is ${author}'s ${title}, a poem of its own`, async (t) => {

@@ -249,7 +249,11 @@ const PIECE_COUNTS: Readonly<Record<string, number>> = {
   'yuanqu-06038': 8, // 霜角·新安八景: 花屏春晓, 练溪晚渡 …
   'yuanqu-06045': 9, // 朱履曲·归兴, 山中书事, 秋江晚兴 …
   'yuanqu-07463': 12, // 青哥儿·十二月: 正月 … 十二月
+  'yuanqu-01223': 22, // 薛昂夫's 朝天曲 on 沛公, 子牙, 伍员 …
 };
+
+// Series whose pieces are known by their opening words, as the record is ("朝天曲·沛公").
+const OPENING_TITLED: ReadonlySet<string> = new Set(['yuanqu-01223']);
 
 /** The reviewed 题 of a piece of the record, or null where the rule stands. */
 function reviewedRunIn(record: string, piece: string): string | null {
@@ -389,12 +393,12 @@ export function splitSeries(
       if (subject !== null && subject !== '') reviewed = true;
       return subject ?? runInSubject(piece, shape);
     });
-    const titles = pieceTitles(
-      poem.format,
-      recordSubject.replace(/（([^）]*首)）$/u, '$1'),
-      runIns,
-      reviewed,
-    );
+    const titles = OPENING_TITLED.has(poem.sourceId)
+      ? pieces.map((p) => ({
+          title: `${poem.format}·${clausesOf(text.slice(p.start, p.end))[0]}`,
+          runIn: '',
+        }))
+      : pieceTitles(poem.format, recordSubject.replace(/（([^）]*首)）$/u, '$1'), runIns, reviewed);
     return pieces.map(({ start, end }, i) => {
       const title = titles[i].title;
       const { runIn } = titles[i];
