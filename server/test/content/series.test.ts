@@ -54,6 +54,33 @@ describe('joined 曲 series split into their pieces', () => {
       '刘时中',
       '西楼高处，东城佳处，梦魂长绕湘南路。',
     ],
+    // A paired opening's second 句 tells where a 题 ends, or that there is none.
+    ['yuanqu-02133-3', '红绣鞋·重到吴门', '任昱', '槐市歌阑酒散，枫桥雨霁秋残。'],
+    ['yuanqu-04477-4', '寿阳曲·咏李白', '姚燧', '贵妃亲擎砚，力士与脱靴，御调羹就飧不谢。'],
+    ['yuanqu-07473-2', '庆东原·叹世·其二', '马致远', '明月闲旌旆，秋风助鼓鼙，帐前滴尽英雄泪。'],
+    // Cuts read by hand where no rule carries.
+    ['yuanqu-10499-8', '朝天子·嘲妓家匾食', '佚名', '白生生面皮，软溶溶肚皮，抄手儿得人意。'],
+    [
+      'yuanqu-07617-9',
+      '折桂令·白莲隐括〔木兰花慢〕',
+      '张养浩',
+      '幽花带露池塘，恨太华峰高，身世相妨。',
+    ],
+    // One-character 题.
+    ['yuanqu-07467-3', '喜春来·射', '马致远', '古来射席观其德，今向樽前自乐心，醉横壶矢卧蓑阴。'],
+    ['yuanqu-04685-4', '满庭芳·牧', '赵显宏', '闲中放牛，天连野草，水接平芜。'],
+    [
+      'yuanqu-00056-2',
+      '大德歌·夏',
+      '关汉卿',
+      '俏冤家，在天涯，偏那里绿杨堪系马？困坐南窗下，数对清风想念他。',
+    ],
+    // A 曲牌 the corpus does not teach, cut by the count its title gives.
+    ['yuanqu-00057-6', '大德歌·其六', '关汉卿', '吹一个，弹一个，唱新行大德歌。'],
+    // …or by the count read by hand off its pieces' 题.
+    ['yuanqu-07463-12', '青哥儿·十二月', '马致远', '隆冬寒严时节，岁功来待将迁谢。'],
+    ['yuanqu-06038-2', '霜角·练溪晚渡', '张可久', '淡烟微隔，几点投林翮。'],
+    ['yuanqu-01223-13', '朝天曲·杜甫', '薛昂夫', '杜甫，自苦，踏雪寻梅去。'],
   ];
   for (const [id, title, author, first] of cases) {
     test(`${id} is ${author}'s ${title}, a poem of its own`, async (t) => {

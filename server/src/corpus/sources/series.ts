@@ -31,6 +31,8 @@ const isSuite = (poem: RawPoem) => poem.lines.some((line) => line.startsWith('�
 interface Shape {
   clauses: number;
   opening: number;
+  /** Characters of the second 句: a 曲牌 opening on a pair of equal 句 ("稻梁肥，蒹葭秀"). */
+  second: number;
 }
 
 const median = (values: number[]) => {
@@ -69,18 +71,19 @@ export function learnShapes(
   shapeOf: (poem: RawPoem) => string,
   singles: ReadonlyMap<string, string[][]>,
 ): Map<string, Shape> {
-  const counts = new Map<string, { clauses: number[]; openings: number[] }>();
+  const counts = new Map<string, { clauses: number[]; openings: number[]; seconds: number[] }>();
   for (const poem of poems) {
     const key = shapeOf(poem);
     if (key === '' || isSuite(poem)) continue;
     const clauses = clausesOf(poem.lines.join(''));
-    const entry = counts.get(key) ?? { clauses: [], openings: [] };
+    const entry = counts.get(key) ?? { clauses: [], openings: [], seconds: [] };
     entry.clauses.push(clauses.length);
     entry.openings.push(Array.from(clauses[0] ?? '').length);
+    entry.seconds.push(Array.from(clauses[1] ?? '').length);
     counts.set(key, entry);
   }
   const shapes = new Map<string, Shape>();
-  for (const [key, { clauses, openings }] of counts) {
+  for (const [key, { clauses, openings, seconds }] of counts) {
     // The fewest 句 that a second record shares (a lone short record may be a fragment).
     const sorted = [...clauses].sort((a, b) => a - b);
     const least = sorted.find((c, i) => i + 1 < sorted.length && sorted[i + 1] - c <= 1);
@@ -102,7 +105,7 @@ export function learnShapes(
     if (single < 4) continue;
     const agreeing = clauses.filter((c) => fits(c, single)).length;
     if (agreeing < 2 || agreeing < 0.6 * clauses.length) continue;
-    shapes.set(key, { clauses: single, opening: median(openings) });
+    shapes.set(key, { clauses: single, opening: median(openings), second: median(seconds) });
   }
   return shapes;
 }
@@ -165,6 +168,13 @@ function runInSubject(piece: string, shape: Shape): string {
   const clauses = clausesOf(piece);
   const first = Array.from(clauses[0] ?? '');
   const second = Array.from(clauses[1] ?? '');
+  // Where the 曲牌 opens on a pair, the second 句 tells how long this piece's first is: a
+  // 衬字 lengthens both ("白生生面皮，软溶溶肚皮"; "明月闲旌旆，秋风助鼓鼙" has no 题).
+  const paired = shape.opening === shape.second && second.length >= 2;
+  if (paired && first.length >= second.length) {
+    const cut = first.length - second.length;
+    return cut >= 1 ? first.slice(0, cut).join('') : '';
+  }
   if (first.length >= shape.opening + 2) {
     const cut = first.length - shape.opening;
     // A 衬字 in the verse can leave a 题's last character on it ("越山即|事山拥…").
@@ -180,6 +190,78 @@ function runInSubject(piece: string, shape: Shape): string {
     return `${first.join('')}，${second.slice(0, second.length - shape.opening).join('')}`;
   }
   return '';
+}
+
+// Where the rules cut a 题 in the wrong place (a six-character 折桂令 opening, a 题 of one
+// character, a 衬字 in an unpaired opening), read piece by piece: per record, "题|verse" for
+// a piece whose text starts so ("过金山寺|长江" is 题 过金山寺, not 过金山 with 寺长江… as
+// verse); "|verse" for a piece with no 题.
+const RUN_IN_CUTS: Readonly<Record<string, readonly string[]>> = {
+  'yuanqu-00056': ['夏|俏冤家', '秋|风飘飘', '冬|雪纷纷'],
+  'yuanqu-04676': ['全不见|白髭鬓'],
+  'yuanqu-05573': ['赠曹绣莲|薰吹'],
+  'yuanqu-05974': ['野景亭瓜田|邵平'],
+  'yuanqu-06038': [
+    '练溪晚渡|淡烟',
+    '南山秋色|华盖',
+    '王陵夕照|暮蝉',
+    '水西烟雨|沙浅',
+    '渔梁送客|浪花',
+    '黄山雪霁|云开',
+    '紫阳书声|楼观',
+  ],
+  'yuanqu-06045': [
+    '山中书事|一梦',
+    '秋江晚兴|雨骤',
+    '湖上有感|玉雪',
+    '山中晚秋|云顶',
+    '烂柯洞|永日',
+    '春晚|朝雨',
+    '仙游二首|题姓字',
+  ],
+  'yuanqu-07463': [
+    '二月|前村',
+    '三月|风流',
+    '四月|东风',
+    '五月|榴花',
+    '六月|冰壶',
+    '七月|梧桐',
+    '八月|铜壶',
+    '九月|前年',
+    '十月|玄冥',
+    '十一月|当年',
+    '十二月|隆冬',
+  ],
+  'yuanqu-04685': ['樵|腰间斧柯', '耕|耕田看书', '牧|闲中放牛'],
+  'yuanqu-06655': ['泊皋亭山下|石骨'],
+  'yuanqu-07617': ['过金山寺|长江', '通州巡舟|呼童', '白莲隐括〔木兰花慢〕|幽花'],
+  'yuanqu-07708': ['咏蟠梅|梨雪', '二色鞋儿|轻摇'],
+  'yuanqu-09771': ['韩世忠|安危'],
+  'yuanqu-09956': ['名姬玉莲|荆山', '西湖寻春|清明', '送沙宰|宦游', '赠粉英|温柔'],
+  'yuanqu-10479': ['金丹|大药', '金丹|妙道', '黍珠|饵罢', '慧光|明彻', '修真|祖性'],
+  'yuanqu-10499': ['嘲妓家匾食|白生生', '嘲人穿破靴|两腮', '志感|不读书有权'],
+  'yuanqu-10507': ['|这酒则是'],
+};
+
+// Series the rules leave joined (a 曲牌 seen once, no count in the title) whose pieces each
+// open on a 题 of the same kind: how many pieces they hold.
+const PIECE_COUNTS: Readonly<Record<string, number>> = {
+  'yuanqu-06038': 8, // 霜角·新安八景: 花屏春晓, 练溪晚渡 …
+  'yuanqu-06045': 9, // 朱履曲·归兴, 山中书事, 秋江晚兴 …
+  'yuanqu-07463': 12, // 青哥儿·十二月: 正月 … 十二月
+  'yuanqu-01223': 22, // 薛昂夫's 朝天曲 on 沛公, 子牙, 伍员 …
+};
+
+// Series whose pieces are known by their opening words, as the record is ("朝天曲·沛公").
+const OPENING_TITLED: ReadonlySet<string> = new Set(['yuanqu-01223']);
+
+/** The reviewed 题 of a piece of the record, or null where the rule stands. */
+function reviewedRunIn(record: string, piece: string): string | null {
+  for (const entry of RUN_IN_CUTS[record] ?? []) {
+    const [subject, verse] = entry.split('|');
+    if (piece.startsWith(subject + verse)) return subject;
+  }
+  return null;
 }
 
 /** How many pieces a 题 naming a group holds ("春日二首" 2, "九篇九首" 9); 0 for others. */
@@ -200,14 +282,17 @@ function pieceTitles(
   format: string,
   recordSubject: string,
   runIns: string[],
+  reviewed = false,
 ): { title: string; runIn: string }[] {
   const k = runIns.length;
   const nth = (n: number) => `其${chineseNumber(n)}`;
   // "次马致远先辈韵九篇九首": the first nine pieces are the record's; 题 may follow.
   const own = Math.min(k, groupSize(recordSubject));
   const rest = runIns.slice(Math.max(1, own));
+  // A 题 read by hand is one whatever the others show.
   const titled =
-    rest.length > 0 && rest.filter((s) => s !== '').length >= Math.max(1, rest.length / 3);
+    reviewed ||
+    (rest.length > 0 && rest.filter((s) => s !== '').length >= Math.max(1, rest.length / 3));
   if (!titled) {
     const head = recordSubject === '' ? format : `${format}·${recordSubject}`;
     return runIns.map((_, i) => ({ title: `${head}·${nth(i + 1)}`, runIn: '' }));
@@ -274,25 +359,46 @@ export function splitSeries(
 ): RawPoem[] {
   const shapes = learnShapes(poems, shapeOf, singles);
   return poems.flatMap((poem) => {
-    const shape = shapes.get(shapeOf(poem));
-    if (shape === undefined || isSuite(poem) || poem.format === '') return [poem];
+    if (isSuite(poem) || poem.format === '') return [poem];
     const text = poem.lines.join('');
     const total = clausesOf(text).length;
-    const k = Math.round(total / shape.clauses);
+    // A 曲牌 the corpus does not teach: a title saying how many pieces ("大德歌（六首）",
+    // "酒色财气四首") still tells, when the pieces come out about even; so does a series read
+    // by hand.
+    const counted = PIECE_COUNTS[poem.sourceId];
+    const learnt = counted === undefined ? shapes.get(shapeOf(poem)) : undefined;
+    const declared =
+      counted ??
+      (learnt === undefined ? groupSize(poem.title.replace(/（([^）]*首)）.*$/u, '$1')) : 0);
+    const shape =
+      learnt ?? (declared > 1 ? { clauses: total / declared, opening: Infinity, second: 0 } : null);
+    if (shape === null || shape.clauses < 4) return [poem];
+    const k = learnt === undefined ? declared : Math.round(total / shape.clauses);
     if (k < 2 || Math.abs(total - k * shape.clauses) > tolerance(shape.clauses, k)) return [poem];
     const cuts = cut(text, k, shape.clauses);
     if (cuts === null) return [poem];
 
     const pieces = cuts.slice(1).map((end, i) => ({ start: cuts[i], end }));
     const dot = poem.title.indexOf('·');
-    const named = dot > 0 ? poem.title.slice(dot + 1) : '';
+    // "大德歌（四首）春": the 题 after a count is the first piece's.
+    const named =
+      dot > 0 ? poem.title.slice(dot + 1) : poem.title.replace(/^[^（]*（[^）]*首）|^.*$/u, '');
     // A title made of the opening phrase (ciTitle) is no 题.
     const recordSubject = named === '' || text.startsWith(named) ? '' : named;
-    const titles = pieceTitles(
-      poem.format,
-      recordSubject.replace(/（([^）]*首)）$/u, '$1'),
-      pieces.map((p, i) => (i === 0 ? '' : runInSubject(text.slice(p.start, p.end), shape))),
-    );
+    let reviewed = false;
+    const runIns = pieces.map((p, i) => {
+      if (i === 0) return '';
+      const piece = text.slice(p.start, p.end);
+      const subject = reviewedRunIn(poem.sourceId, piece);
+      if (subject !== null && subject !== '') reviewed = true;
+      return subject ?? runInSubject(piece, shape);
+    });
+    const titles = OPENING_TITLED.has(poem.sourceId)
+      ? pieces.map((p) => ({
+          title: `${poem.format}·${clausesOf(text.slice(p.start, p.end))[0]}`,
+          runIn: '',
+        }))
+      : pieceTitles(poem.format, recordSubject.replace(/（([^）]*首)）$/u, '$1'), runIns, reviewed);
     return pieces.map(({ start, end }, i) => {
       const title = titles[i].title;
       const { runIn } = titles[i];
