@@ -23,11 +23,21 @@ export default async function globalSetup() {
     },
   );
   // The journeys run side by side from one address: the hash queue's share per client
-  // would turn them away as one flooding client.
+  // and the per-client budgets of the account routes would turn them away as one
+  // flooding client. The fault matrix provokes its 429s itself.
   const server = await startTestServer({
     dataDir,
     config: { APP_DIST_DIR: outDir },
     hashGate: { concurrency: 2, maxWaiting: 64, perClient: 64 },
+    limits: {
+      emailCode: 1000,
+      login: 1000,
+      register: 1000,
+      reset: 1000,
+      deleteAccount: 1000,
+      comment: 1000,
+      feedback: 1000,
+    },
   });
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_DATA_DIR = dataDir;

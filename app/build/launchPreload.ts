@@ -27,24 +27,18 @@ function closure(bundle: OutputBundle, chunk: OutputChunk, skip: Set<string>) {
 
 /**
  * The launch script, a module of its own (the page's policy runs no inline script): on a
- * `poem://poem` launch link it asks for the poem page's files beside the entry and, for a
- * reader who has consented, for the poem itself, which the app's HTTP client adopts
- * (`platform/launchFetch.ts`). `apiBase` empty: the service is this origin.
+ * `poem://poem` launch link it asks for the poem page's files beside the entry. The poem
+ * itself is left to the app, which answers a poem opened before from the device's cache
+ * without the network.
  */
-export function launchScript(
-  base: string,
-  apiBase: string,
-  scripts: string[],
-  styles: string[],
-): string {
+export function launchScript(base: string, scripts: string[], styles: string[]): string {
   const files = JSON.stringify([
     ...scripts.map((f) => ['modulepreload', base + f]),
     ...styles.map((f) => ['preload', base + f]),
   ]);
   return `try {
   const link = new URLSearchParams(location.search).get('link') ?? '';
-  const poem = /^(?:web\\+)?poem:\\/\\/poem(?:[/?#]|$)/i.test(link) ? new URL(link.replace(/^web\\+/i, '')) : undefined;
-  if (poem) {
+  if (/^(?:web\\+)?poem:\\/\\/poem(?:[/?#]|$)/i.test(link)) {
     for (const [rel, href] of ${files}) {
       const el = document.createElement('link');
       el.rel = rel;
@@ -52,14 +46,6 @@ export function launchScript(
       if (rel === 'preload') el.as = 'style';
       el.crossOrigin = '';
       document.head.append(el);
-    }
-    const id = poem.searchParams.get('id');
-    if (id && ${JSON.stringify(apiBase)} === '' && localStorage.getItem('CapacitorStorage.privacy_policy_agreed') === 'true') {
-      const url = location.origin + '/poem/detail?' + new URLSearchParams({ id });
-      const response = fetch(url, { headers: { Accept: 'application/json' }, cache: 'no-store' });
-      // Unclaimed or failed, it is the app's own request that counts.
-      response.catch(() => undefined);
-      window.__yjLaunchFetch = { url, response };
     }
   }
 } catch {
@@ -75,13 +61,11 @@ export function launchScript(
  */
 export function launchLinkPreload(): Plugin {
   let base = '/';
-  let apiBase = '';
   return {
     name: 'yinjian:launch-link-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
-      apiBase = String(config.env.VITE_API_BASE_URL ?? '');
     },
     transformIndexHtml: {
       order: 'post',
@@ -106,7 +90,7 @@ export function launchLinkPreload(): Plugin {
         const ref = emitter.emitFile({
           type: 'asset',
           name: 'launch.js',
-          source: launchScript(base, apiBase, [...scripts], [...styles]),
+          source: launchScript(base, [...scripts], [...styles]),
         });
         return [
           {

@@ -4,41 +4,32 @@ import { launchScript } from '../../build/launchPreload';
 interface Run {
   links: { rel: string; href: string; as?: string }[];
   fetched: string[];
-  early: { url: string } | undefined;
 }
 
-/** Runs the launch script against a page of the given query, with or without stored consent. */
-function run(search: string, { consent = true, apiBase = '' } = {}): Run {
-  const code = launchScript(
-    '/',
-    apiBase,
-    ['assets/Poem.js', 'assets/pinyin.js'],
-    ['assets/Poem.css'],
-  );
+/** Runs the launch script against a page of the given query. */
+function run(search: string): Run {
+  const code = launchScript('/', ['assets/Poem.js', 'assets/pinyin.js'], ['assets/Poem.css']);
   const links: Run['links'] = [];
   const fetched: string[] = [];
-  const win: { __yjLaunchFetch?: { url: string } } = {};
   const doc = {
     createElement: () => ({}) as Run['links'][number],
     head: { append: (el: Run['links'][number]) => links.push({ ...el }) },
   };
   const storage = {
-    getItem: (key: string) =>
-      consent && key === 'CapacitorStorage.privacy_policy_agreed' ? 'true' : null,
+    getItem: (key: string) => (key === 'CapacitorStorage.privacy_policy_agreed' ? 'true' : null),
   };
   const fakeFetch = (url: string) => {
     fetched.push(url);
     return Promise.resolve(new Response('{}'));
   };
   const location = { search, origin: 'https://app.example' };
-  new Function('location', 'document', 'localStorage', 'fetch', 'window', code)(
+  new Function('location', 'document', 'localStorage', 'fetch', code)(
     location,
     doc,
     storage,
     fakeFetch,
-    win,
   );
-  return { links, fetched, early: win.__yjLaunchFetch };
+  return { links, fetched };
 }
 
 const link = (value: string) => `?link=${encodeURIComponent(value)}`;
@@ -52,24 +43,14 @@ describe('the launch script', () => {
   it.each([
     ['a poem link', link('poem://poem?id=a b')],
     ['a web+poem link in capitals', link('WEB+POEM://Poem?id=a b')],
-  ])('asks for the poem page, the converter and the poem on %s', (_name, search) => {
-    const { links, fetched, early } = run(search);
+    ['a poem link without an id', link('poem://poem')],
+  ])('asks for the poem page and the converter on %s, never for the poem', (_name, search) => {
+    const { links, fetched } = run(search);
     expect(links.map(({ rel, href, as }) => ({ rel, href, ...(as ? { as } : {}) }))).toEqual(
       ALL_FILES,
     );
-    expect(fetched).toEqual(['https://app.example/poem/detail?id=a+b']);
-    expect(early?.url).toBe(fetched[0]);
-  });
-
-  it.each([
-    ['without consent', link('poem://poem?id=1'), { consent: false }],
-    ['with the service elsewhere', link('poem://poem?id=1'), { apiBase: 'https://api.example' }],
-    ['for a poem link without an id', link('poem://poem'), {}],
-  ])('asks for the files but not the poem %s', (_name, search, options) => {
-    const { links, fetched, early } = run(search, options);
-    expect(links).toHaveLength(ALL_FILES.length);
+    // A poem opened before comes from the device's cache: the app decides whether to ask.
     expect(fetched).toEqual([]);
-    expect(early).toBeUndefined();
   });
 
   it.each([
@@ -78,6 +59,6 @@ describe('the launch script', () => {
     ['a host that only starts like it', link('poem://poems?id=1')],
     ['another scheme', link('https://poem?id=1')],
   ])('does nothing for %s', (_name, search) => {
-    expect(run(search)).toEqual({ links: [], fetched: [], early: undefined });
+    expect(run(search)).toEqual({ links: [], fetched: [] });
   });
 });

@@ -2,7 +2,6 @@
 // hooks, no retries. Every failure of an exchange comes back as a response without
 // status code, so endpoints never need a try/catch for the network; only faults of
 // the caller (a URL that cannot be built) are thrown.
-import { takeLaunchFetch } from './launchFetch';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -196,16 +195,13 @@ export class HttpClient {
 
     try {
       arm('the answer');
-      const send = () =>
-        fetch(request.url, {
-          method: request.method,
-          headers: request.headers,
-          body: request.body,
-          cache: 'no-store',
-          signal: controller.signal,
-        });
-      const early = takeLaunchFetch(request.method, request.url);
-      const answer = await (early ? untilAborted(early.catch(send), controller.signal) : send());
+      const answer = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        cache: 'no-store',
+        signal: controller.signal,
+      });
       arm('the body');
       const bodyText = await readBody(answer, () => arm('the body'), controller.signal);
       return {
@@ -235,18 +231,6 @@ export class HttpClient {
   }
 }
 
-/** An answer fetched without our signal: the time-out still ends the wait for it. */
-function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const onAbort = () => reject(signal.reason as Error);
-    signal.addEventListener('abort', onAbort, { once: true });
-    answer.then((response) => {
-      signal.removeEventListener('abort', onAbort);
-      resolve(response);
-    }, reject);
-  });
-}
-
 /** Reads the whole body as UTF-8, calling `onChunk` whenever bytes arrive. */
 async function readBody(
   answer: Response,
@@ -255,7 +239,7 @@ async function readBody(
 ): Promise<string> {
   if (answer.body === null) return '';
   const reader = answer.body.getReader();
-  // A body fetched without our signal (the launch script's) is cut here instead.
+  // The time-out cuts a stalled body as well as a stalled answer.
   const onAbort = () => void reader.cancel(signal.reason).catch(() => undefined);
   signal.addEventListener('abort', onAbort, { once: true });
   const decoder = new TextDecoder();
