@@ -248,12 +248,17 @@ async function openPoemList(ctx: CellContext) {
   await expect(ctx.page.locator('#poem-list-page')).toBeVisible();
 }
 
+/** Scrolls to the end until it stays there: cards still settling can push the end away. */
 async function scrollToEnd(page: Page, content: string) {
-  await page.locator(content).evaluate(async (el) => {
-    const ionContent = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-    const scroller = await ionContent.getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+  const atEnd = () =>
+    page.locator(content).evaluate(async (el) => {
+      const ionContent = el as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await ionContent.getScrollElement();
+      const wasAtEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      scroller.scrollTop = scroller.scrollHeight;
+      return wasAtEnd;
+    });
+  await expect.poll(atEnd, { intervals: [100, 200, 300] }).toBe(true);
 }
 
 const listCards = (page: Page) => page.locator('#poem-list-page .poem-list-card');
