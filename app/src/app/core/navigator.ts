@@ -271,12 +271,14 @@ export class Navigator {
   /**
    * Puts a new page in place of `until` and every page under it; the pages above `until`
    * stay on top as they are, unmoved and unrebuilt. With `until` on top it is pushAndClear.
+   * The browser's forward history stays: the pages the reader left above `until` (a reload
+   * brought them back over the splash) still come back over the new page.
    */
   replaceUpTo(until: RouteEntry, name: string, options: NavOptions = {}): Promise<unknown> {
     const at = this.stack.indexOf(until);
     if (at < 0) return Promise.resolve(undefined);
-    if (at === this.stack.length - 1) return this.pushAndClear(name, options);
-    return this.open(name, options, 'under', at);
+    const isTop = at === this.stack.length - 1;
+    return this.open(name, options, isTop ? 'clear' : 'under', at, true);
   }
 
   /** Runs the top page's will-pop guards; false when one refuses or there is nothing below. */
@@ -378,10 +380,11 @@ export class Navigator {
     mode: 'initial' | 'push' | 'replace' | 'clear' | 'under',
     /** For 'under': the index of the highest page it replaces. */
     upTo = -1,
-    isForward = false,
+    /** Forward itself, or a page put under the stack's own: the forward history stays. */
+    keepsForward = false,
   ): Promise<unknown> {
     // A page opened anew ends the browser's forward history, as in any web page.
-    if (!isForward) this.forwardEntries = [];
+    if (!keepsForward) this.forwardEntries = [];
     if (!this.routes) {
       logger.d(`导航器尚未就绪，忽略跳转: ${name}`);
       return Promise.resolve(undefined);

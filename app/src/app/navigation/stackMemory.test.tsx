@@ -6,6 +6,8 @@ import { useRoute } from '../core/hooks';
 import { registry } from '../core/registry';
 import { appContainer, startIonic } from '../core/testSupport';
 import { launchGate } from './launchGate';
+import { RouteNames } from './RouteNames';
+import { router } from './router';
 import { keepStackAcrossReloads, readSavedStack } from './stackMemory';
 
 /** The tab's store, kept by the test across the two starts of the app. */
@@ -48,6 +50,22 @@ async function start(store: Storage, launchLink?: () => void) {
   };
 }
 
+/** Moves the browser's history and waits until the navigator has dealt with it. */
+async function traverse(move: () => void) {
+  const arrived = new Promise((resolve) =>
+    window.addEventListener('popstate', resolve, { once: true }),
+  );
+  move();
+  await arrived;
+  await nav.historyIdle();
+}
+
+/** The splash's own step: "/home" in place of it, under whatever is above it. */
+async function homeUnder() {
+  void router.replaceUpTo(RouteNames.splash, RouteNames.home);
+  await nav.historyIdle();
+}
+
 beforeAll(startIonic);
 afterEach(() => launchGate.reset());
 
@@ -78,5 +96,36 @@ describe('the pages over the home page across a reload', () => {
     expect(readSavedStack(store).map((entry) => entry.name)).toEqual(['/poem-list']);
     store.setItem('yinjian_stack', '{not json');
     expect(readSavedStack(store)).toEqual([]);
+  });
+
+  // Consent is known at once, so the pages come back over the splash; the reader may go
+  // back before or after the home page goes under them.
+  const back = () => traverse(() => history.back());
+  it.each([
+    { order: 'back, then the home page under', steps: [back, homeUnder] },
+    { order: 'the home page under, then back', steps: [homeUnder, back] },
+  ])('come back over the splash and forward again after $order', async ({ steps }) => {
+    const store = new MemoryStore() as unknown as Storage;
+    const poem = { id: '7', title: '静夜思' };
+    store.setItem('yinjian_stack', JSON.stringify([{ name: '/poem-detail', arguments: { poem } }]));
+    launchGate.reset();
+    const stop = keepStackAcrossReloads(store);
+    const screen = await render(<NavigatorHost routes={routes} initialRoute="/splash" />, {
+      container: appContainer(),
+    });
+    launchGate.open();
+    expect(names()).toEqual(['/splash', '/poem-detail']);
+    await nav.historyIdle();
+
+    for (const step of steps) await step();
+    expect(names()).toEqual(['/home']);
+    await traverse(() => history.forward());
+    await expect.poll(names).toEqual(['/home', '/poem-detail']);
+    expect(nav.current?.arguments).toEqual({ poem });
+    expect(readSavedStack(store).map((entry) => entry.name)).toEqual(['/poem-detail']);
+
+    stop();
+    await screen.unmount();
+    registry.reset();
   });
 });
