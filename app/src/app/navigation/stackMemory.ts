@@ -83,8 +83,13 @@ export function keepStackAcrossReloads(store = sessionStore()): () => void {
   return reaction(
     () => nav.stack.map((entry) => entry.id),
     () => {
-      // Before the home page is in place (the splash), the saved pages are still to come.
-      if (!isRestored || nav.stack[0]?.name !== RouteNames.home) return;
+      // Before the launch, the saved pages are still to come and the consent's pages are
+      // not the reader's. After it, pages over the splash stay when it gives way to the
+      // home page: a link's page is kept at once, as the link is gone from the address.
+      const bottom = nav.stack[0]?.name;
+      const isLaunched =
+        bottom === RouteNames.home || (bottom === RouteNames.splash && launchGate.hasLaunched);
+      if (!isRestored || !isLaunched) return;
       try {
         store.setItem(STACK_KEY, JSON.stringify(toSaved()));
       } catch (error) {
