@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, findPoem } from '../fixtures';
+import { codesFor, dataDir } from '../outbox';
 
 export const THEMES = ['light', 'dark'] as const;
 export type Theme = (typeof THEMES)[number];
@@ -49,27 +50,6 @@ let poemId: string | undefined;
 export async function poemLink(appUrl: string): Promise<string> {
   poemId ??= (await findPoem(appUrl, '静夜思', '静夜思')).id;
   return link(appUrl, `poem://poem?id=${poemId}`);
-}
-
-function dataDir(): string {
-  const dir = process.env.E2E_DATA_DIR;
-  if (!dir) throw new Error('E2E_DATA_DIR is not set: the global setup did not run');
-  return dir;
-}
-
-function codesFor(email: string): string[] {
-  let text = '';
-  try {
-    text = readFileSync(join(dataDir(), 'outbox.log'), 'utf8');
-  } catch {
-    return [];
-  }
-  return text
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .map((line) => JSON.parse(line) as { to: string; code: string })
-    .filter((line) => line.to === email)
-    .map((line) => line.code);
 }
 
 /** The password as the app sends it: RSA with the service's public key, PKCS #1 v1.5. */
