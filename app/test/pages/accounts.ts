@@ -68,9 +68,7 @@ export async function logIn(
 
 /** The page on top: the pages under it stay mounted, with fields of the same names. */
 export function topPage() {
-  const el = document.querySelector<HTMLElement>('.yj-page--top');
-  if (!el) throw new Error('no page on top');
-  return page.elementLocator(el);
+  return page.getByCss('.yj-page--top');
 }
 
 /** The field with the label on the page on top. */
