@@ -100,11 +100,13 @@ describe('the thread', () => {
     const controller = await openThread(poemId);
     await expect.element(page.getByText('评论1', { exact: true })).toBeVisible();
     let answer: (comments: Comment[]) => void = () => undefined;
-    vi.spyOn(app.provider, 'getComments').mockImplementationOnce(
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    const reload = vi
+      .spyOn(app.provider, 'getComments')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await page.getByRole('button', { name: '刷新' }).click();
     await vi.waitFor(() => expect(controller.isLoading).toBe(true));
+    // The page may be loading before it has asked: answer only the request it made.
+    await vi.waitFor(() => expect(reload).toHaveBeenCalled());
     expect(itemNames()).toEqual(['评论1', '评论2']);
     answer([]);
     await expect.element(page.getByText('暂无评论，快来发表第一条评论吧！')).toBeVisible();
