@@ -100,15 +100,21 @@ describe('the thread', () => {
     const controller = await openThread(poemId);
     await expect.element(page.getByText('评论1', { exact: true })).toBeVisible();
     let answer: (comments: Comment[]) => void = () => undefined;
+    // Only the reload is held: a next page the list asks for meanwhile goes through.
+    const real = app.provider.getComments.bind(app.provider);
     const reload = vi
       .spyOn(app.provider, 'getComments')
-      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      .mockImplementation((id, forceRefresh, pageIndex) =>
+        forceRefresh
+          ? new Promise((resolve) => (answer = resolve))
+          : real(id, forceRefresh, pageIndex),
+      );
     await page.getByRole('button', { name: '刷新' }).click();
     await vi.waitFor(() => expect(controller.isLoading).toBe(true));
-    // The page may be loading before it has asked: answer only the request it made.
-    await vi.waitFor(() => expect(reload).toHaveBeenCalled());
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledWith(poemId, true, 1));
     expect(itemNames()).toEqual(['评论1', '评论2']);
     answer([]);
+    reload.mockRestore();
     await expect.element(page.getByText('暂无评论，快来发表第一条评论吧！')).toBeVisible();
   });
 
