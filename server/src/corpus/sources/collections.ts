@@ -1,8 +1,6 @@
 import { t2s } from '../../shared/fold.ts';
 import { isDroppedTag, type PoemTag } from '../tags.ts';
 import { strList, type RankMap } from './read.ts';
-import type { NewPiece, PieceLedger } from './piece-ids.ts';
-import type { SeriesOrigin } from './series.ts';
 
 export type CollectionKey =
   | 'tsmx'
@@ -62,6 +60,32 @@ export const COLLECTION_NAMES: Record<CollectionKey, string> = {
 };
 
 export type PoemType = '诗' | '词' | '曲' | '辞';
+
+export interface SeriesOrigin {
+  /** The id of the record the source joined the series into. */
+  record: string;
+  recordTitle: string;
+  index: number;
+  count: number;
+  /** The 题 the source ran into the piece's first line, taken off the verse. */
+  runIn: string;
+}
+
+/**
+ * The ids every piece of a split 曲 series was ever given, per record: [id, key], the key the
+ * first characters of the piece's verse. Readers' favourites, comments and shared links hold
+ * poem ids, so an id once shipped keeps its piece, however the cutting changes; entries are
+ * only ever added (`npm run db:piece-ids`), never edited or removed.
+ */
+export type PieceLedger = Record<string, [id: string, key: string][]>;
+
+/** An entry `npm run db:piece-ids` adds: a piece the ledger does not know yet. */
+export interface NewPiece {
+  record: string;
+  id: string;
+  key: string;
+  title: string;
+}
 
 export interface RawPoem {
   collection: CollectionKey;

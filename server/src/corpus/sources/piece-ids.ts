@@ -2,23 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultCorpusRoot } from '../fingerprint.ts';
-import type { RawPoem } from './collections.ts';
+import type { NewPiece, PieceLedger, RawPoem } from './collections.ts';
 
-/**
- * The ids every piece of a split 曲 series was ever given, per record: [id, key], the key the
- * first characters of the piece's verse. Readers' favourites, comments and shared links hold
- * poem ids, so an id once shipped keeps its piece, however the cutting changes; entries are
- * only ever added (`npm run db:piece-ids`), never edited or removed.
- */
-export type PieceLedger = Record<string, [id: string, key: string][]>;
-
-/** An entry `npm run db:piece-ids` adds: a piece the ledger does not know yet. */
-export interface NewPiece {
-  record: string;
-  id: string;
-  key: string;
-  title: string;
-}
+export type { NewPiece, PieceLedger };
 
 const KEY_LENGTH = 10;
 // A 题 run into a piece is at most this long, so a piece's own key lies within it of its start;

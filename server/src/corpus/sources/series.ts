@@ -1,15 +1,8 @@
-import type { RawPoem } from './collections.ts';
+import type { RawPoem, SeriesOrigin } from './collections.ts';
+
+export type { SeriesOrigin };
 
 /** Where a piece of a split series came from, for the report. */
-export interface SeriesOrigin {
-  /** The id of the record the source joined the series into. */
-  record: string;
-  recordTitle: string;
-  index: number;
-  count: number;
-  /** The 题 the source ran into the piece's first line, taken off the verse. */
-  runIn: string;
-}
 
 // A 句 ends at any of these; a piece ends only where a sentence does.
 const CLAUSE_END = /[，。！？；：]/u;
