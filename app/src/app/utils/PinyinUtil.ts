@@ -5,7 +5,7 @@
 // reading after that is synchronous. Nothing here touches the DOM, so the same code
 // runs in Node.
 import type { pinyin as PinyinFunction } from 'pinyin-pro';
-import { CLASSICAL_READINGS, type ClassicalReading } from './pinyin/classical-readings';
+import type { ClassicalReading } from './pinyin/classical-readings';
 
 /** A type, not an interface, so that it passes wherever a `Record<string, string>` is expected. */
 export type PinyinReading = {
@@ -29,14 +29,18 @@ const HAN = /\p{Script=Han}/u;
 const NEUTRAL_PARTICLES = new Set('了着的么吗呢吧啊呀们');
 
 let converter: Converter | undefined;
+let classicalTable: readonly ClassicalReading[] = [];
 let loading: Promise<void> | undefined;
 
 /** Loads the converter once; later calls share the same promise. A failed load may be retried. */
 export function loadPinyin(): Promise<void> {
-  loading ??= import('pinyin-pro').then(
-    (module) => {
+  // The classical table (~45 kB) is only read beside the converter, so it travels with it, not in the entry.
+  loading ??= Promise.all([import('pinyin-pro'), import('./pinyin/classical-readings')]).then(
+    ([module, table]) => {
       // The first conversion builds the converter's word index; pay for it while loading, not in the first render.
       module.pinyin('一行白鹭上青天', { type: 'array', toneSandhi: false });
+      classicalTable = table.CLASSICAL_READINGS;
+      tableIndex = undefined;
       converter = module.pinyin;
     },
     (error: unknown) => {
@@ -120,7 +124,7 @@ const NO_OVERRIDES: readonly (string | undefined)[] = [];
 function classicalIndex(): Map<string, TableEntry[]> {
   if (tableIndex) return tableIndex;
   const index = new Map<string, TableEntry[]>();
-  for (const entry of CLASSICAL_READINGS) {
+  for (const entry of classicalTable) {
     const parsed = parseTableEntry(entry);
     const first = parsed.chars[0];
     // A phrase whose readings do not line up with its characters would shift every reading after it.
