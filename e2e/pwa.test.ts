@@ -40,6 +40,28 @@ test.describe('delivery of the build', () => {
       }
     }
   });
+
+  test('a start asks at once for what it waits on, a poem link for the converter once the entry is in', async ({
+    request,
+    appUrl,
+  }) => {
+    const html = await (await request.get(appUrl)).text();
+    // The storage plugin's web half: every start opens the stores before anything else.
+    const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    const bodies = await Promise.all(
+      preloads.map(async (href) => (await request.get(appUrl + href)).text()),
+    );
+    expect(bodies.some((body) => body.includes('CapacitorStorage'))).toBe(true);
+    const launch = /<script[^>]*src="(\/assets\/launch-[^"]+\.js)"/.exec(html)?.[1];
+    expect(launch).toBeDefined();
+    const script = await (await request.get(appUrl + launch)).text();
+    const at = (text: string) => script.indexOf(text);
+    expect(at('/assets/PoemDetailView-')).toBeGreaterThan(-1);
+    expect(at('/assets/classical-readings-')).toBeGreaterThan(at('PerformanceObserver'));
+    expect(at('/assets/PoemDetailView-')).toBeLessThan(at('PerformanceObserver'));
+  });
 });
 
 test.describe('the installable web app', () => {

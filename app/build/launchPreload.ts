@@ -3,11 +3,20 @@ import type { IndexHtmlTransformResult, Plugin, Rolldown } from 'vite';
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
-/** The modules a poem link needs at once: its page and the pinyin converter. */
-const POEM_LINK_MODULES = [
-  /[\\/]modules[\\/]poem_detail[\\/]PoemDetailView\.tsx$/,
+/** The modules a poem link needs at once: its page, with the entry. */
+const POEM_PAGE_MODULES = [/[\\/]modules[\\/]poem_detail[\\/]PoemDetailView\.tsx$/];
+
+/**
+ * The pinyin converter and its table: needed only once the page renders the poem, so they
+ * are asked for when the entry has arrived. Beside it they would share the line with the
+ * entry, which everything else waits for.
+ */
+const PINYIN_MODULES = [
   /[\\/]node_modules[\\/]pinyin-pro[\\/]/,
+  /[\\/]utils[\\/]pinyin[\\/]classical-readings\.ts$/,
 ];
+
+const STORAGE_WEB_MODULE = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 /** A chunk's file and every file it imports statically, with their styles. */
 function closure(bundle: OutputBundle, chunk: OutputChunk, skip: Set<string>) {
@@ -25,27 +34,50 @@ function closure(bundle: OutputBundle, chunk: OutputChunk, skip: Set<string>) {
   return { scripts, styles };
 }
 
+export interface LaunchFiles {
+  /** The entry script, whose arrival lets the `later` files go. */
+  entry: string;
+  scripts: string[];
+  styles: string[];
+  /** Scripts asked for once the entry's bytes are in (not once it has run). */
+  later: string[];
+}
+
 /**
  * The launch script, a module of its own (the page's policy runs no inline script): on a
- * `poem://poem` launch link it asks for the poem page's files beside the entry. The poem
- * itself is left to the app, which answers a poem opened before from the device's cache
- * without the network.
+ * `poem://poem` launch link it asks for the poem page's files beside the entry, and for the
+ * pinyin converter as soon as the entry has arrived. The poem itself is left to the app,
+ * which answers a poem opened before from the device's cache without the network.
  */
-export function launchScript(base: string, scripts: string[], styles: string[]): string {
-  const files = JSON.stringify([
-    ...scripts.map((f) => ['modulepreload', base + f]),
-    ...styles.map((f) => ['preload', base + f]),
+export function launchScript(base: string, files: LaunchFiles): string {
+  const now = JSON.stringify([
+    ...files.scripts.map((f) => ['modulepreload', base + f]),
+    ...files.styles.map((f) => ['preload', base + f]),
   ]);
+  const later = JSON.stringify(files.later.map((f) => ['modulepreload', base + f]));
   return `try {
   const link = new URLSearchParams(location.search).get('link') ?? '';
   if (/^(?:web\\+)?poem:\\/\\/poem(?:[/?#]|$)/i.test(link)) {
-    for (const [rel, href] of ${files}) {
-      const el = document.createElement('link');
-      el.rel = rel;
-      el.href = href;
-      if (rel === 'preload') el.as = 'style';
-      el.crossOrigin = '';
-      document.head.append(el);
+    const ask = (list) => {
+      for (const [rel, href] of list) {
+        const el = document.createElement('link');
+        el.rel = rel;
+        el.href = href;
+        if (rel === 'preload') el.as = 'style';
+        el.crossOrigin = '';
+        document.head.append(el);
+      }
+    };
+    ask(${now});
+    // Without the observer the app asks for the converter itself when it starts.
+    if (typeof PerformanceObserver === 'function') {
+      const entry = ${JSON.stringify(base + files.entry)};
+      const observer = new PerformanceObserver((list) => {
+        if (!list.getEntries().some((e) => new URL(e.name).pathname === entry)) return;
+        observer.disconnect();
+        ask(${later});
+      });
+      observer.observe({ type: 'resource', buffered: true });
     }
   }
 } catch {
@@ -76,23 +108,46 @@ export function launchLinkPreload(): Plugin {
         const entry = chunks.find((c) => c.isEntry);
         // What index.html loads already.
         const skip = new Set(entry ? [entry.fileName, ...entry.imports] : []);
+        if (!entry) throw new Error('launch preload: no entry chunk');
+        const collect = (patterns: RegExp[], scripts: Set<string>, styles: Set<string>) => {
+          for (const pattern of patterns) {
+            const chunk = chunks.find((c) => c.facadeModuleId && pattern.test(c.facadeModuleId));
+            if (!chunk) throw new Error(`launch preload: no chunk for ${String(pattern)}`);
+            const found = closure(bundle, chunk, skip);
+            found.scripts.forEach((f) => scripts.add(f));
+            found.styles.forEach((f) => styles.add(f));
+          }
+        };
         const scripts = new Set<string>();
         const styles = new Set<string>();
-        for (const pattern of POEM_LINK_MODULES) {
-          const chunk = chunks.find((c) => c.facadeModuleId && pattern.test(c.facadeModuleId));
-          if (!chunk) throw new Error(`launch preload: no chunk for ${String(pattern)}`);
-          const found = closure(bundle, chunk, skip);
-          found.scripts.forEach((f) => scripts.add(f));
-          found.styles.forEach((f) => styles.add(f));
-        }
+        collect(POEM_PAGE_MODULES, scripts, styles);
+        const later = new Set<string>();
+        collect(PINYIN_MODULES, later, styles);
+        scripts.forEach((f) => later.delete(f));
         // Emitted while the bundle is written, so it is hashed and precached like the rest.
         const emitter = this as Pick<Rolldown.PluginContext, 'emitFile' | 'getFileName'>;
         const ref = emitter.emitFile({
           type: 'asset',
           name: 'launch.js',
-          source: launchScript(base, [...scripts], [...styles]),
+          source: launchScript(base, {
+            entry: entry.fileName,
+            scripts: [...scripts],
+            styles: [...styles],
+            later: [...later],
+          }),
         });
+        // Every start opens the stores first, and on the web Capacitor loads the storage plugin's
+        // implementation only then: one round trip with nothing else to do, unless asked for now.
+        const storage = chunks.find(
+          (c) => c.facadeModuleId && STORAGE_WEB_MODULE.test(c.facadeModuleId),
+        );
+        if (!storage) throw new Error('launch preload: no chunk for the storage plugin');
         return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + storage.fileName },
+            injectTo: 'head',
+          },
           {
             tag: 'script',
             attrs: {

@@ -5,7 +5,10 @@
 // by a deep link, when its characters and their pinyin are drawn; font and script
 // bytes; the initial JavaScript of the first screen; Lighthouse's mobile score.
 //
-//   npm run bench -- delivery [--runs 5] [--no-lighthouse] [--save <dir>]
+//   npm run bench -- delivery [--runs 5] [--no-lighthouse] [--save <dir>] [--timeline]
+//
+// `--timeline`: one load of the poem link as shipped, its requests in order (start, end, size),
+// for reading what the characters wait for; nothing else is measured.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -19,6 +22,7 @@ import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
 const withLighthouse = !args.includes('--no-lighthouse');
+const timelineOnly = args.includes('--timeline');
 // `--save <dir>`: Lighthouse's full reports, for reading where the time went.
 const saveDir = args.includes('--save')
   ? path.resolve(args[args.indexOf('--save') + 1])
@@ -89,6 +93,8 @@ interface Sample {
   fontBytes: number;
   totalBytes: number;
   fonts: string[];
+  /** Requests as [start, end] in ms from the document's request, with their size and name. */
+  requests: { start: number; end: number; bytes: number; name: string }[];
 }
 
 async function measure(browser: Browser, url: string, isPoem: boolean): Promise<Sample> {
@@ -115,6 +121,13 @@ async function measure(browser: Browser, url: string, isPoem: boolean): Promise<
   const urls = new Map<string, string>();
   const fonts: string[] = [];
   const bytes = { script: 0, font: 0, total: 0 };
+  const started = new Map<string, number>();
+  const requests: Sample['requests'] = [];
+  let origin: number | undefined;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    origin ??= e.timestamp;
+    started.set(e.requestId, e.timestamp);
+  });
   cdp.on('Network.responseReceived', (e) => {
     types.set(e.requestId, e.type);
     urls.set(e.requestId, e.response.url);
@@ -122,6 +135,14 @@ async function measure(browser: Browser, url: string, isPoem: boolean): Promise<
   cdp.on('Network.loadingFinished', (e) => {
     const type = types.get(e.requestId);
     bytes.total += e.encodedDataLength;
+    const start = started.get(e.requestId);
+    if (start !== undefined && origin !== undefined)
+      requests.push({
+        start: (start - origin) * 1000,
+        end: (e.timestamp - origin) * 1000,
+        bytes: e.encodedDataLength,
+        name: (urls.get(e.requestId) ?? '').replace(/^https?:\/\/[^/]+/, ''),
+      });
     if (type === 'Script') bytes.script += e.encodedDataLength;
     if (type === 'Font') {
       bytes.font += e.encodedDataLength;
@@ -181,6 +202,7 @@ async function measure(browser: Browser, url: string, isPoem: boolean): Promise<
     fontBytes: bytes.font,
     totalBytes: bytes.total,
     fonts,
+    requests,
   };
 }
 
@@ -266,6 +288,21 @@ async function main(): Promise<void> {
     };
     const samples = new Map<string, Sample[]>();
     await measure(browser, servers.shipped.url + '/', false); // warm the service and the disk
+    if (timelineOnly) {
+      const sample = await measure(
+        browser,
+        servers.shipped.url + pages['静夜思 by deep link'],
+        true,
+      );
+      console.log(
+        `\nPoem link as shipped: characters ${ms(sample.chars)}, pinyin ${ms(sample.pinyin)}`,
+      );
+      for (const r of sample.requests.sort((a, b) => a.start - b.start))
+        console.log(
+          `${r.start.toFixed(0).padStart(6)} → ${r.end.toFixed(0).padStart(6)} ms ${kb(r.bytes).padStart(7)}  ${r.name.slice(0, 90)}`,
+        );
+      return;
+    }
     for (let run = 0; run < runs; run += 1) {
       // Interleaved, so that a busy moment of the machine hits both variants alike.
       for (const variant of ['plain', 'shipped'] as const) {

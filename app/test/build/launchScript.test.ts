@@ -1,56 +1,89 @@
 import { describe, expect, it } from 'vitest';
 import { launchScript } from '../../build/launchPreload';
 
-interface Run {
-  links: { rel: string; href: string; as?: string }[];
-  fetched: string[];
-}
+type Link = { rel: string; href: string; as?: string };
 
-/** Runs the launch script against a page of the given query. */
-function run(search: string): Run {
-  const code = launchScript('/', ['assets/Poem.js', 'assets/pinyin.js'], ['assets/Poem.css']);
-  const links: Run['links'] = [];
+/** Runs the launch script against a page of the given query; `arrive` plays resource timing. */
+function run(search: string, { observer = true } = {}) {
+  const code = launchScript('/', {
+    entry: 'assets/index.js',
+    scripts: ['assets/Poem.js'],
+    styles: ['assets/Poem.css'],
+    later: ['assets/pinyin.js'],
+  });
+  const links: Link[] = [];
   const fetched: string[] = [];
+  const observers: {
+    callback: (list: { getEntries(): { name: string }[] }) => void;
+    on: boolean;
+  }[] = [];
+  class FakeObserver {
+    private readonly record: (typeof observers)[number];
+    constructor(callback: (typeof observers)[number]['callback']) {
+      this.record = { callback, on: false };
+      observers.push(this.record);
+    }
+    observe() {
+      this.record.on = true;
+    }
+    disconnect() {
+      this.record.on = false;
+    }
+  }
   const doc = {
-    createElement: () => ({}) as Run['links'][number],
-    head: { append: (el: Run['links'][number]) => links.push({ ...el }) },
-  };
-  const storage = {
-    getItem: (key: string) => (key === 'CapacitorStorage.privacy_policy_agreed' ? 'true' : null),
+    createElement: () => ({}) as Link,
+    head: { append: (el: Link) => links.push({ ...el }) },
   };
   const fakeFetch = (url: string) => {
     fetched.push(url);
     return Promise.resolve(new Response('{}'));
   };
   const location = { search, origin: 'https://app.example' };
-  new Function('location', 'document', 'localStorage', 'fetch', code)(
+  new Function('location', 'document', 'fetch', 'PerformanceObserver', code)(
     location,
     doc,
-    storage,
     fakeFetch,
+    observer ? FakeObserver : undefined,
   );
-  return { links, fetched };
+  const arrive = (...paths: string[]) => {
+    for (const o of observers.filter((o) => o.on))
+      o.callback({ getEntries: () => paths.map((p) => ({ name: `https://app.example${p}` })) });
+  };
+  const asked = () => links.map(({ rel, href, as }) => ({ rel, href, ...(as ? { as } : {}) }));
+  return { asked, fetched, arrive };
 }
 
 const link = (value: string) => `?link=${encodeURIComponent(value)}`;
-const ALL_FILES = [
+const PAGE_FILES = [
   { rel: 'modulepreload', href: '/assets/Poem.js' },
-  { rel: 'modulepreload', href: '/assets/pinyin.js' },
   { rel: 'preload', href: '/assets/Poem.css', as: 'style' },
 ];
+const CONVERTER = { rel: 'modulepreload', href: '/assets/pinyin.js' };
 
 describe('the launch script', () => {
   it.each([
     ['a poem link', link('poem://poem?id=a b')],
     ['a web+poem link in capitals', link('WEB+POEM://Poem?id=a b')],
     ['a poem link without an id', link('poem://poem')],
-  ])('asks for the poem page and the converter on %s, never for the poem', (_name, search) => {
-    const { links, fetched } = run(search);
-    expect(links.map(({ rel, href, as }) => ({ rel, href, ...(as ? { as } : {}) }))).toEqual(
-      ALL_FILES,
-    );
-    // A poem opened before comes from the device's cache: the app decides whether to ask.
-    expect(fetched).toEqual([]);
+  ])(
+    'asks for the poem page on %s, the converter once the entry is in, never the poem',
+    (_n, search) => {
+      const { asked, fetched, arrive } = run(search);
+      expect(asked()).toEqual(PAGE_FILES);
+      // Other files arriving first do not count; the entry's arrival does, once.
+      arrive('/assets/Poem.js', '/assets/index.css');
+      expect(asked()).toEqual(PAGE_FILES);
+      arrive('/assets/index.js');
+      arrive('/assets/index.js');
+      expect(asked()).toEqual([...PAGE_FILES, CONVERTER]);
+      // A poem opened before comes from the device's cache: the app decides whether to ask.
+      expect(fetched).toEqual([]);
+    },
+  );
+
+  it('leaves the converter to the app where resource timing cannot be observed', () => {
+    const { asked } = run(link('poem://poem?id=1'), { observer: false });
+    expect(asked()).toEqual(PAGE_FILES);
   });
 
   it.each([
@@ -59,6 +92,8 @@ describe('the launch script', () => {
     ['a host that only starts like it', link('poem://poems?id=1')],
     ['another scheme', link('https://poem?id=1')],
   ])('does nothing for %s', (_name, search) => {
-    expect(run(search)).toEqual({ links: [], fetched: [] });
+    const { asked, fetched, arrive } = run(search);
+    arrive('/assets/index.js');
+    expect({ asked: asked(), fetched }).toEqual({ asked: [], fetched: [] });
   });
 });

@@ -37,11 +37,16 @@ export function loadPinyin(): Promise<void> {
   // The classical table (~45 kB) is only read beside the converter, so it travels with it, not in the entry.
   loading ??= Promise.all([import('pinyin-pro'), import('./pinyin/classical-readings')]).then(
     ([module, table]) => {
-      // The first conversion builds the converter's word index; pay for it while loading, not in the first render.
-      module.pinyin('一行白鹭上青天', { type: 'array', toneSandhi: false });
       classicalTable = table.CLASSICAL_READINGS;
       tableIndex = undefined;
       converter = module.pinyin;
+      // The first conversion builds the converter's word index. On a cold start the chunk
+      // arrives while the app is still starting, so that cost waits for an idle moment (the
+      // poem's own request is one); a render that comes first pays it instead.
+      whenIdle(() => {
+        module.pinyin('一行白鹭上青天', { type: 'array', toneSandhi: false });
+        classicalIndex();
+      });
     },
     (error: unknown) => {
       loading = undefined;
@@ -49,6 +54,11 @@ export function loadPinyin(): Promise<void> {
     },
   );
   return loading;
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
 }
 
 export function isPinyinLoaded(): boolean {
