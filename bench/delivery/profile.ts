@@ -139,6 +139,12 @@ try {
       `request ${e.request.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 80)}`,
     ]);
   });
+  // `--trace`: the main thread's own events (style, layout, paint, compile) beside the JS profile.
+  const tracing = args.includes('--trace');
+  if (tracing)
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+    });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
   await cdp.send('Profiler.start');
@@ -149,6 +155,40 @@ try {
     { timeout: 60_000 },
   );
   const { profile } = await cdp.send('Profiler.stop');
+  if (tracing) {
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: {
+        name: string;
+        ph: string;
+        dur?: number;
+        tid: number;
+        pid: number;
+        ts: number;
+        args?: { name?: string };
+      }[];
+    };
+    // The renderer's main thread that did the most work (other renderers are idle tabs).
+    const mains = trace.traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`);
+    const busy = new Map<string, number>();
+    for (const e of trace.traceEvents)
+      if (e.name === 'RunTask' && e.dur)
+        busy.set(`${e.pid}:${e.tid}`, (busy.get(`${e.pid}:${e.tid}`) ?? 0) + e.dur);
+    const main = mains.sort((a, b) => (busy.get(b) ?? 0) - (busy.get(a) ?? 0))[0];
+    const spent = new Map<string, number>();
+    for (const e of trace.traceEvents)
+      if (e.ph === 'X' && e.dur && `${e.pid}:${e.tid}` === main)
+        spent.set(e.name, (spent.get(e.name) ?? 0) + e.dur / 1000);
+    console.log('main-thread trace events (inclusive ms):');
+    for (const [name, value] of [...spent].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.log(`${value.toFixed(0).padStart(7)} ms  ${name}`);
+  }
+  // The app's own performance marks (splash:to-home, and any added while looking).
+  const userMarks = await page.evaluate(() =>
+    performance.getEntriesByType('mark').map((m) => `${m.name} ${Math.round(m.startTime)}`),
+  );
+  console.log(`marks: ${userMarks.join(', ')}`);
   const marks = (await page.evaluate(
     () => (window as unknown as { __marks: unknown }).__marks,
   )) as {
@@ -168,7 +208,7 @@ try {
     if (!node) return;
     const { url, lineNumber, columnNumber, functionName } = node.callFrame;
     let key = functionName ? `(${functionName})` : '(program)';
-    if (url) {
+    if (/^https?:/.test(url)) {
       const file = path.join(distDir, new URL(url).pathname);
       if (!mappers.has(file)) mappers.set(file, decodeMap(file));
       const mapper = mappers.get(file);
