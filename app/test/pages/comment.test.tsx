@@ -11,6 +11,8 @@ import { CommentController } from '../../src/app/modules/comment/CommentControll
 import { CommentItem } from '../../src/app/modules/comment/CommentItem';
 import { CommentView } from '../../src/app/modules/comment/CommentView';
 import { _formatTime } from '../../src/app/modules/comment/formatTime';
+import { leaveLoginPage } from '../../src/app/navigation/loginGate';
+import type { LoginReturn } from '../../src/app/navigation/routeArguments';
 import { PoemDetailBinding } from '../../src/app/modules/poem_detail/PoemDetailBinding';
 import { PoemDetailView } from '../../src/app/modules/poem_detail/PoemDetailView';
 import {
@@ -195,6 +197,46 @@ describe('writing', () => {
       returnArguments: { poemId },
     });
     expect(app.requests.filter((r) => r.startsWith('POST'))).toEqual([]);
+  });
+
+  it.each([
+    ['a comment', false],
+    ['a reply', true],
+  ])('keeps %s a logged-out reader wrote across the login page', async (_name, isReply) => {
+    const poemId = await freshPoemId();
+    await seedComments(poemId, await logIn(app.storage, '原作者'), 1);
+    await app.storage.setToken('');
+    const first = await openThread(poemId);
+    await vi.waitFor(() => expect(first.comments).toHaveLength(1));
+    if (isReply) {
+      await page.getByRole('button', { name: '回复', exact: true }).click();
+      await page.getByRole('textbox', { name: '回复' }).fill('说得好');
+      await page.getByRole('button', { name: '回复', exact: true }).last().click();
+    } else {
+      await page.getByRole('textbox', { name: '评论' }).fill('想说两句');
+      await page.getByRole('button', { name: '发送' }).click();
+    }
+    await vi.waitFor(() => expect(nav.currentName).toBe('/login'));
+    // What the login page does once the service has taken the password.
+    await logIn(app.storage, '回来者');
+    leaveLoginPage(nav.current?.arguments as LoginReturn);
+    await vi.waitFor(() => expect(nav.currentName).toBe('/comment'));
+    const fresh = registry.find(CommentController, { scope: nav.current?.id });
+    expect(fresh).not.toBe(first);
+    if (isReply) {
+      await vi.waitFor(() => expect(replyLabel()).toBe('回复 原作者:'));
+      await expect.element(page.getByRole('textbox', { name: '回复' })).toHaveValue('说得好');
+      await page.getByRole('button', { name: '回复', exact: true }).last().click();
+      await expect.element(page.getByText('回复发表成功')).toBeVisible();
+    } else {
+      await expect.element(page.getByRole('textbox', { name: '评论' })).toHaveValue('想说两句');
+      await page.getByRole('button', { name: '发送' }).click();
+      await expect.element(page.getByText('评论发表成功')).toBeVisible();
+    }
+    // Taken once: the next thread of the poem starts empty.
+    await nav.pop();
+    const again = await openThread(poemId);
+    expect([again.commentText, again.replyText, again.replyToCommentId]).toEqual(['', '', '']);
   });
 
   it('heads the reply bar with the user answered, keeps the text across targets, and clears it on close', async () => {

@@ -15,6 +15,20 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+interface Draft {
+  commentText: string;
+  replyText: string;
+  replyToCommentId: string;
+  replyToUser: User | null;
+}
+
+/**
+ * What a logged-out reader had written when the login gate stopped them, by poem: the page
+ * that comes back after the login is a fresh one, and the text must not be lost on the way.
+ * Kept in memory only, and taken by the next thread of that poem.
+ */
+const draftsAtLogin = new Map<string, Draft>();
+
 /** The thread of one poem; the poem id comes from the route and is fixed for its life. */
 export class CommentController extends Controller {
   /** "" when the page was opened without a poem: there is then no thread to load. */
@@ -38,6 +52,11 @@ export class CommentController extends Controller {
   ) {
     super();
     this.poemId = readCommentArguments(route)?.poemId ?? '';
+    const draft = draftsAtLogin.get(this.poemId);
+    if (draft) {
+      draftsAtLogin.delete(this.poemId);
+      Object.assign(this, draft);
+    }
     makeControllerObservable<CommentController, 'provider' | 'storage' | 'loadGeneration'>(this, {
       comments: observableRef,
       replyToUser: observableRef,
@@ -109,7 +128,10 @@ export class CommentController extends Controller {
       return;
     }
     // Asked before sending: the service would refuse a logged-out reader anyway.
-    if (!requireLogin(this.storage, this.route, '请先登录后再发表评论')) return;
+    if (!requireLogin(this.storage, this.route, '请先登录后再发表评论')) {
+      this.keepDraftForLogin();
+      return;
+    }
     try {
       const isAccepted = await this.provider.postComment(this.poemId, this.commentText);
       if (!isAccepted) {
@@ -125,6 +147,16 @@ export class CommentController extends Controller {
       logger.e(`发表评论失败: ${errorText(error)}`, error);
       overlays.snackbar({ title: '错误', message: '评论发表失败' });
     }
+  }
+
+  private keepDraftForLogin(): void {
+    if (!this.hasPoem) return;
+    draftsAtLogin.set(this.poemId, {
+      commentText: this.commentText,
+      replyText: this.replyText,
+      replyToCommentId: this.replyToCommentId,
+      replyToUser: this.replyToUser,
+    });
   }
 
   setReplyTo(commentId: string, user: User | null): void {
@@ -147,7 +179,10 @@ export class CommentController extends Controller {
       overlays.snackbar({ title: '错误', message: '未选择要回复的评论' });
       return;
     }
-    if (!requireLogin(this.storage, this.route, '请先登录后再回复')) return;
+    if (!requireLogin(this.storage, this.route, '请先登录后再回复')) {
+      this.keepDraftForLogin();
+      return;
+    }
     try {
       const isAccepted = await this.provider.replyToComment(
         this.replyToCommentId,
