@@ -116,6 +116,21 @@ describe('where the poem comes from', () => {
     await expect.element(page.getByRole('heading', { name: '静夜思' })).toBeVisible();
   });
 
+  it('asks for the related poems and the favourite state side by side, and loads until both are in', async () => {
+    let answerRelated: (poems: Poem[]) => void = () => undefined;
+    vi.spyOn(app.provider, 'getRandomPoems').mockReturnValueOnce(
+      new Promise((resolve) => (answerRelated = resolve)),
+    );
+    const poem = poemWith();
+    const controller = await open('/poem-detail', { arguments: { poem } });
+    // The favourite check does not wait for the related poems' answer.
+    await vi.waitFor(() => expect(app.requests).toContain(`GET /api/poem/favorite?id=${poem.id}`));
+    expect(controller.isLoading).toBe(true);
+    answerRelated([poemWith({ id: 'other', title: '春晓' })]);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.relatedPoems.map((p) => p.title)).toEqual(['春晓']);
+  });
+
   it.each([
     { how: 'the argument "id"', name: '/poem-detail', options: { arguments: { id: '42' } } },
     { how: 'the query of the route name', name: '/poem-detail?id=42', options: {} },

@@ -102,8 +102,7 @@ export class PoemDetailController extends Controller {
     });
     try {
       if (this.poem.id !== '' && this.poem.id === id) {
-        await this._loadRelatedPoems();
-        await this._checkFavoriteStatus();
+        await this._loadRelatedAndFavorite();
         return;
       }
       const poem = await this.provider.getPoemDetail(id);
@@ -114,8 +113,7 @@ export class PoemDetailController extends Controller {
       runInAction(() => {
         this.poem = poem;
       });
-      await this._loadRelatedPoems();
-      await this._checkFavoriteStatus();
+      await this._loadRelatedAndFavorite();
     } catch (error) {
       logger.e(`加载诗词详情失败: ${errorText(error)}`, error);
       overlays.snackbar({ title: '错误', message: '加载诗词详情失败' });
@@ -124,6 +122,14 @@ export class PoemDetailController extends Controller {
         this.isLoading = false;
       });
     }
+  }
+
+  /**
+   * Side by side rather than one after the other: they touch different state and each
+   * keeps its own errors, and the poem waits for both (one round trip instead of two).
+   */
+  private async _loadRelatedAndFavorite(): Promise<void> {
+    await Promise.all([this._loadRelatedPoems(), this._checkFavoriteStatus()]);
   }
 
   async _loadRelatedPoems(): Promise<void> {
