@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { ionicComponentsPerChunk } from './build/ionicComponents.ts';
 import { launchLinkPreload } from './build/launchPreload.ts';
+import { pinyinTableSplit } from './build/pinyinDictionary.ts';
 import { precompress } from './build/precompress.ts';
 import { pwaOptions } from './build/pwa.ts';
 
@@ -16,6 +17,7 @@ export default defineConfig({
   // Last: compresses what the others (the service worker included) have written.
   plugins: [
     react(),
+    pinyinTableSplit(),
     ionicComponentsPerChunk(),
     launchLinkPreload(),
     VitePWA(pwaOptions),

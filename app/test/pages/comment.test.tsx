@@ -12,7 +12,7 @@ import { CommentItem } from '../../src/app/modules/comment/CommentItem';
 import { CommentView } from '../../src/app/modules/comment/CommentView';
 import { _formatTime } from '../../src/app/modules/comment/formatTime';
 import { leaveLoginPage } from '../../src/app/navigation/loginGate';
-import type { LoginReturn } from '../../src/app/navigation/routeArguments';
+import { readLoginArguments } from '../../src/app/navigation/routeArguments';
 import { PoemDetailBinding } from '../../src/app/modules/poem_detail/PoemDetailBinding';
 import { PoemDetailView } from '../../src/app/modules/poem_detail/PoemDetailView';
 import {
@@ -219,7 +219,9 @@ describe('writing', () => {
     await vi.waitFor(() => expect(nav.currentName).toBe('/login'));
     // What the login page does once the service has taken the password.
     await logIn(app.storage, '回来者');
-    leaveLoginPage(nav.current?.arguments as LoginReturn);
+    const loginPage = nav.current;
+    if (!loginPage) throw new Error('no login page');
+    leaveLoginPage(readLoginArguments(loginPage).returnTo);
     await vi.waitFor(() => expect(nav.currentName).toBe('/comment'));
     const fresh = registry.find(CommentController, { scope: nav.current?.id });
     expect(fresh).not.toBe(first);

@@ -6,6 +6,7 @@
 // runs in Node.
 import type { pinyin as PinyinFunction } from 'pinyin-pro';
 import type { ClassicalReading } from './pinyin/classical-readings';
+import { lacksRareReadings, loadRareReadings, prepareRareReadings } from './pinyin/rareReadings';
 
 /** A type, not an interface, so that it passes wherever a `Record<string, string>` is expected. */
 export type PinyinReading = {
@@ -35,7 +36,11 @@ let loading: Promise<void> | undefined;
 /** Loads the converter once; later calls share the same promise. A failed load may be retried. */
 export function loadPinyin(): Promise<void> {
   // The classical table (~45 kB) is only read beside the converter, so it travels with it, not in the entry.
-  loading ??= Promise.all([import('pinyin-pro'), import('./pinyin/classical-readings')]).then(
+  loading ??= Promise.all([
+    import('pinyin-pro'),
+    import('./pinyin/classical-readings'),
+    prepareRareReadings(),
+  ]).then(
     ([module, table]) => {
       classicalTable = table.CLASSICAL_READINGS;
       tableIndex = undefined;
@@ -46,6 +51,8 @@ export function loadPinyin(): Promise<void> {
       whenIdle(() => {
         module.pinyin('一行白鹭上青天', { type: 'array', toneSandhi: false });
         classicalIndex();
+        // Rare characters come with a poem that holds one; any other reader finds them soon.
+        whenIdle(() => void loadRareReadings().catch(() => undefined));
       });
     },
     (error: unknown) => {
@@ -63,6 +70,16 @@ function whenIdle(task: () => void): void {
 
 export function isPinyinLoaded(): boolean {
   return converter !== undefined;
+}
+
+/** True once every character of `lines` can be read without waiting. */
+export function isPinyinReadyFor(lines: readonly string[]): boolean {
+  return isPinyinLoaded() && !lines.some(lacksRareReadings);
+}
+
+/** Loads the converter and, when one of `lines` holds a rare character, the rare ones too. */
+export function loadPinyinFor(lines: readonly string[]): Promise<void> {
+  return loadPinyin().then(() => (lines.some(lacksRareReadings) ? loadRareReadings() : undefined));
 }
 
 export function emptyReading(): PinyinReading {

@@ -4,8 +4,8 @@ import {
   PinyinUtil,
   codePoints,
   emptyReading,
-  isPinyinLoaded,
-  loadPinyin,
+  isPinyinReadyFor,
+  loadPinyinFor,
   type PinyinReading,
 } from '../utils/PinyinUtil';
 import { FadeController, lineOpacity } from './lineFade';
@@ -101,15 +101,19 @@ function isDrawn(row: HTMLElement): boolean {
   return first.checkVisibility({ contentVisibilityAuto: true });
 }
 
-/** The converter is loaded the first time pinyin is asked for, not with the app. */
-function usePinyinLoaded(isNeeded: boolean): boolean {
-  const [isLoaded, setLoaded] = useState(isPinyinLoaded);
+/**
+ * The converter is loaded the first time pinyin is asked for, not with the app; so are
+ * its rare characters, the first time a poem holds one.
+ */
+function usePinyinLoaded(isNeeded: boolean, lines: readonly string[]): boolean {
+  const [loadedFor, setLoadedFor] = useState<readonly string[] | undefined>(undefined);
+  const isReady = loadedFor === lines || isPinyinReadyFor(lines);
   useEffect(() => {
-    if (!isNeeded || isLoaded) return;
+    if (!isNeeded || isReady) return;
     let isCurrent = true;
-    loadPinyin().then(
+    loadPinyinFor(lines).then(
       () => {
-        if (isCurrent) setLoaded(true);
+        if (isCurrent) setLoadedFor(lines);
       },
       (error: unknown) =>
         logger.e(
@@ -120,8 +124,8 @@ function usePinyinLoaded(isNeeded: boolean): boolean {
     return () => {
       isCurrent = false;
     };
-  }, [isNeeded, isLoaded]);
-  return isLoaded || isPinyinLoaded();
+  }, [isNeeded, isReady, lines]);
+  return isReady;
 }
 
 const NO_BLOCKS: ReadonlySet<number> = new Set();
@@ -315,7 +319,7 @@ export function PoemContent({
   pinyinColor,
   showGrid,
 }: PoemContentProps) {
-  const isLoaded = usePinyinLoaded(showPinyin);
+  const isLoaded = usePinyinLoaded(showPinyin, lines);
   const characters = useMemo(() => lines.map(codePoints), [lines]);
   const blockCount = Math.ceil(lines.length / BLOCK_LINES);
 
