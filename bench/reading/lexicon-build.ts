@@ -106,7 +106,8 @@ fs.writeFileSync(
 // This list, derived from CC-CEDICT, is shared under CC BY-SA 4.0
 // (https://creativecommons.org/licenses/by-sa/4.0/).
 
-export const LEXICON_READINGS = ${JSON.stringify(small)};
+export const LEXICON_READINGS =
+  '${small.replace(/\n/g, '\\n')}';
 `,
 );
 console.log(

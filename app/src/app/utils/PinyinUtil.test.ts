@@ -10,6 +10,7 @@ import { VERSE_HELD_OUT_LINES } from './pinyin/verse-held-out.fixture';
 import { SAMPLED_HELD_OUT_LINES } from './pinyin/sampled-held-out.fixture';
 import { SAMPLED_2_HELD_OUT_LINES } from './pinyin/sampled-held-out-2.fixture';
 import { SAMPLED_3_HELD_OUT_LINES } from './pinyin/sampled-held-out-3.fixture';
+import { SAMPLED_4_HELD_OUT_LINES } from './pinyin/sampled-held-out-4.fixture';
 import {
   PinyinUtil,
   SHENGMU,
@@ -108,6 +109,7 @@ describe('PinyinUtil', () => {
       ...SAMPLED_HELD_OUT_LINES,
       ...SAMPLED_2_HELD_OUT_LINES,
       ...SAMPLED_3_HELD_OUT_LINES,
+      ...SAMPLED_4_HELD_OUT_LINES,
     ])('%s', (line, expected) => {
       expect(hanReadings(line)).toBe(expected);
     });
@@ -135,6 +137,8 @@ describe('PinyinUtil', () => {
       ['此乐岂多得，', 2, 'qǐ'],
       ['半开还掩，', 2, 'hái'],
       ['听曲曲、仙韶促', 1, 'qǔ'],
+      ['来帆去棹还知否。', 4, 'hái'],
+      ['不独明朝为子推。', 4, 'wèi'],
     ])('keeps each phrase to its own sense: %s', (line, at, expected) => {
       expect(PinyinUtil.getLineReadings(line)[at].pinyin).toBe(expected);
     });
