@@ -42,7 +42,7 @@ const layer = layerText(loadLexicon('agreement'), isPolyphonic, 'filtered', line
 const rows = new Map(
   layer.split('\n').map((row) => [row.slice(0, row.indexOf(' ')), row] as const),
 );
-const longest = Math.max(...[...rows.keys()].map((w) => Array.from(w).length));
+const longest = [...rows.keys()].reduce((n, w) => Math.max(n, Array.from(w).length), 0);
 const read = (line: string) => PinyinUtil.getLineReadings(line).map((r) => r.pinyin);
 
 // A word stays if some line reads differently with it: it gave the new reading there.

@@ -40,7 +40,7 @@ const SAMPLES = [
   ['first sample', SAMPLED_HELD_OUT_LINES, '2839cfe'],
   ['second sample', SAMPLED_2_HELD_OUT_LINES, '91a340e'],
   ['third sample', SAMPLED_3_HELD_OUT_LINES, '82a094f'],
-  ['fourth sample', SAMPLED_4_HELD_OUT_LINES, undefined],
+  ['fourth sample', SAMPLED_4_HELD_OUT_LINES, 'ff159f5'],
 ] as const;
 
 async function tableAt(commit: string | undefined): Promise<readonly ClassicalReading[]> {
@@ -150,7 +150,7 @@ for (const name of names) {
         return [word, syllables] as const;
       }),
   );
-  const longest = Math.max(0, ...[...layerWords.keys()].map((w) => Array.from(w).length));
+  const longest = [...layerWords.keys()].reduce((n, w) => Math.max(n, Array.from(w).length), 0);
   const byWord = new Map<string, string[]>();
   for (const [line, source] of where) {
     const now = read(line);
