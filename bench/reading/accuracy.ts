@@ -11,6 +11,7 @@ import { VERSE_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/verse-held-
 import { SAMPLED_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out.fixture';
 import { SAMPLED_2_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-2.fixture';
 import { SAMPLED_3_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-3.fixture';
+import { SAMPLED_4_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-4.fixture';
 import { scoreReadings, type AccuracyScore } from './scoreReadings';
 
 const HAN = /\p{Script=Han}/u;
@@ -51,6 +52,7 @@ for (const [setName, rows] of [
   ['sampled school verse (random held-out set)', SAMPLED_HELD_OUT_LINES],
   ['second sample of school verse', SAMPLED_2_HELD_OUT_LINES],
   ['third sample of school verse', SAMPLED_3_HELD_OUT_LINES],
+  ['fourth sample of school verse', SAMPLED_4_HELD_OUT_LINES],
 ] as const) {
   console.log(`\n${setName}: ${rows.length} lines`);
   for (const [name, read] of ways) {

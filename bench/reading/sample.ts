@@ -24,6 +24,10 @@ import {
   SAMPLED_3_HELD_OUT_LINES,
   SAMPLED_3_SEED,
 } from '../../app/src/app/utils/pinyin/sampled-held-out-3.fixture';
+import {
+  SAMPLED_4_HELD_OUT_LINES,
+  SAMPLED_4_SEED,
+} from '../../app/src/app/utils/pinyin/sampled-held-out-4.fixture';
 
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(name);
@@ -87,6 +91,7 @@ const SAMPLED_SETS: [number, readonly (readonly [string, string])[]][] = [
   [SAMPLED_SEED, SAMPLED_HELD_OUT_LINES],
   [SAMPLED_2_SEED, SAMPLED_2_HELD_OUT_LINES],
   [SAMPLED_3_SEED, SAMPLED_3_HELD_OUT_LINES],
+  [SAMPLED_4_SEED, SAMPLED_4_HELD_OUT_LINES],
 ];
 const own = SAMPLED_SETS.findIndex(([seed]) => seed === SEED);
 const earlierSamples = SAMPLED_SETS.slice(0, own < 0 ? SAMPLED_SETS.length : own).flatMap(

@@ -1,6 +1,7 @@
 import { pinyin } from 'pinyin-pro';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CLASSICAL_READINGS } from './pinyin/classical-readings';
+import { LEXICON_READINGS } from './pinyin/lexicon-readings';
 import { FAMOUS_LINES } from './pinyin/famous-lines.fixture';
 import { HELD_OUT_LINES } from './pinyin/held-out-lines.fixture';
 import { SCHOOL_HELD_OUT_LINES } from './pinyin/school-held-out.fixture';
@@ -9,6 +10,7 @@ import { VERSE_HELD_OUT_LINES } from './pinyin/verse-held-out.fixture';
 import { SAMPLED_HELD_OUT_LINES } from './pinyin/sampled-held-out.fixture';
 import { SAMPLED_2_HELD_OUT_LINES } from './pinyin/sampled-held-out-2.fixture';
 import { SAMPLED_3_HELD_OUT_LINES } from './pinyin/sampled-held-out-3.fixture';
+import { SAMPLED_4_HELD_OUT_LINES } from './pinyin/sampled-held-out-4.fixture';
 import {
   PinyinUtil,
   SHENGMU,
@@ -16,6 +18,7 @@ import {
   isPinyinLoaded,
   loadPinyin,
   readingFromMarked,
+  setReadingTables,
 } from './PinyinUtil';
 
 const HAN = /\p{Script=Han}/u;
@@ -106,6 +109,7 @@ describe('PinyinUtil', () => {
       ...SAMPLED_HELD_OUT_LINES,
       ...SAMPLED_2_HELD_OUT_LINES,
       ...SAMPLED_3_HELD_OUT_LINES,
+      ...SAMPLED_4_HELD_OUT_LINES,
     ])('%s', (line, expected) => {
       expect(hanReadings(line)).toBe(expected);
     });
@@ -133,6 +137,8 @@ describe('PinyinUtil', () => {
       ['此乐岂多得，', 2, 'qǐ'],
       ['半开还掩，', 2, 'hái'],
       ['听曲曲、仙韶促', 1, 'qǔ'],
+      ['来帆去棹还知否。', 4, 'hái'],
+      ['不独明朝为子推。', 4, 'wèi'],
     ])('keeps each phrase to its own sense: %s', (line, at, expected) => {
       expect(PinyinUtil.getLineReadings(line)[at].pinyin).toBe(expected);
     });
@@ -188,6 +194,55 @@ describe('PinyinUtil', () => {
       expect(hanReadings('“一骑”红尘')).toBe('yī jì hóng chén');
       // Other punctuation still ends a phrase: 为霓裳 is no phrase across a comma.
       expect(hanReadings('何为，霓裳')).toBe('hé wèi ní cháng');
+    });
+  });
+
+  describe('the lexicon below the table', () => {
+    it.each([
+      ['更漏将残，', 0, 'gēng'],
+      ['城头星斗阑干。', 3, 'dǒu'],
+      ['弹到此，为呜咽。', 6, 'yè'],
+      ['忘却旧游端的。', 5, 'dì'],
+      // Words the review kept out: in verse they run across a word boundary.
+      ['古道少人行，', 4, 'xíng'],
+      ['桃花都落尽，', 2, 'dōu'],
+      ['金吾不禁夜，', 3, 'jìn'],
+    ])('reads the words of general dictionaries: %s', (line, at, expected) => {
+      expect(PinyinUtil.getLineReadings(line)[at].pinyin).toBe(expected);
+    });
+
+    it('gives way to the table, and to the converter where two of its words disagree', () => {
+      const read = (table: { text: string; pinyin: string }[], lexicon: string) => {
+        setReadingTables(table, lexicon);
+        return PinyinUtil.getLineReadings('白行人')[1].pinyin;
+      };
+      try {
+        expect(read([], '')).toBe('xíng');
+        expect(read([], '白行 * háng')).toBe('háng');
+        expect(read([{ text: '白行', pinyin: '* xíng' }], '白行 * háng')).toBe('xíng');
+        expect(read([], '白行 * háng\n行人 xíng *')).toBe('xíng');
+        expect(read([], '白行 * háng\n行人 háng *')).toBe('háng');
+      } finally {
+        setReadingTables(CLASSICAL_READINGS, LEXICON_READINGS);
+      }
+    });
+
+    it('has one reading or "*" per character, a reading only for polyphonic ones', () => {
+      const rows = LEXICON_READINGS.split('\n');
+      expect(rows.length).toBeGreaterThan(0);
+      const wrong = rows.filter((row) => {
+        const [word, ...syllables] = row.split(' ');
+        const chars = codePoints(word);
+        return (
+          chars.length < 2 ||
+          syllables.length !== chars.length ||
+          syllables.some(
+            (s, k) => s !== '*' && !pinyin(chars[k], { multiple: true, type: 'array' }).includes(s),
+          ) ||
+          syllables.every((s) => s === '*')
+        );
+      });
+      expect(wrong).toEqual([]);
     });
   });
 

@@ -31,6 +31,8 @@ const NEUTRAL_PARTICLES = new Set('了着的么吗呢吧啊呀们');
 
 let converter: Converter | undefined;
 let classicalTable: readonly ClassicalReading[] = [];
+/** Words of a general lexicon, one "word reading…" a line; below the classical table. */
+let lexiconText = '';
 let loading: Promise<void> | undefined;
 
 /** Loads the converter once; later calls share the same promise. A failed load may be retried. */
@@ -40,10 +42,10 @@ export function loadPinyin(): Promise<void> {
     import('pinyin-pro'),
     import('./pinyin/classical-readings'),
     prepareRareReadings(),
+    import('./pinyin/lexicon-readings'),
   ]).then(
-    ([module, table]) => {
-      classicalTable = table.CLASSICAL_READINGS;
-      tableIndex = undefined;
+    ([module, table, , lexicon]) => {
+      setReadingTables(table.CLASSICAL_READINGS, lexicon.LEXICON_READINGS);
       converter = module.pinyin;
       // The first conversion builds the converter's word index. On a cold start the chunk
       // arrives while the app is still starting, so that cost waits for an idle moment (the
@@ -51,6 +53,7 @@ export function loadPinyin(): Promise<void> {
       whenIdle(() => {
         module.pinyin('一行白鹭上青天', { type: 'array', toneSandhi: false });
         classicalIndex();
+        lexiconWords();
         // Rare characters come with a poem that holds one; any other reader finds them soon.
         whenIdle(() => void loadRareReadings().catch(() => undefined));
       });
@@ -66,6 +69,17 @@ export function loadPinyin(): Promise<void> {
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
   else setTimeout(task, 0);
+}
+
+/**
+ * Replaces the classical table and the lexicon that `loadPinyin()` installed; the accuracy
+ * bench measures older tables and other lexicons with it.
+ */
+export function setReadingTables(table: readonly ClassicalReading[], lexicon: string): void {
+  classicalTable = table;
+  lexiconText = lexicon;
+  tableIndex = undefined;
+  lexiconIndex = undefined;
 }
 
 export function isPinyinLoaded(): boolean {
@@ -144,14 +158,32 @@ interface TableEntry {
   readonly syllables: readonly (string | undefined)[];
 }
 
-let tableIndex: Map<string, TableEntry[]> | undefined;
+type PhraseIndex = Map<string, TableEntry[]>;
+
+let tableIndex: PhraseIndex | undefined;
+let lexiconIndex: PhraseIndex | undefined;
 const NO_OVERRIDES: readonly (string | undefined)[] = [];
 
+function classicalIndex(): PhraseIndex {
+  return (tableIndex ??= phraseIndex(classicalTable));
+}
+
+function lexiconWords(): PhraseIndex {
+  return (lexiconIndex ??= phraseIndex(
+    lexiconText
+      .split('\n')
+      .filter((row) => row !== '')
+      .map((row) => {
+        const space = row.indexOf(' ');
+        return { text: row.slice(0, space), pinyin: row.slice(space + 1) };
+      }),
+  ));
+}
+
 /** Entries by first character, longest first, so that the longer phrase claims its characters. */
-function classicalIndex(): Map<string, TableEntry[]> {
-  if (tableIndex) return tableIndex;
-  const index = new Map<string, TableEntry[]>();
-  for (const entry of classicalTable) {
+function phraseIndex(entries: readonly ClassicalReading[]): PhraseIndex {
+  const index: PhraseIndex = new Map();
+  for (const entry of entries) {
     const parsed = parseTableEntry(entry);
     const first = parsed.chars[0];
     // A phrase whose readings do not line up with its characters would shift every reading after it.
@@ -162,7 +194,6 @@ function classicalIndex(): Map<string, TableEntry[]> {
   }
   for (const bucket of index.values())
     bucket.sort((a, b) => b.syllables.length - a.syllables.length);
-  tableIndex = index;
   return index;
 }
 
@@ -178,14 +209,21 @@ function parseTableEntry(entry: ClassicalReading): TableEntry {
 /** Title marks and quotation marks sit inside a phrase (初为《霓裳》), so the table reads through them. */
 const TRANSPARENT_MARKS = new Set('《》〈〉“”‘’「」『』');
 
-/** Positions of `chars` covered by table phrases, with their readings; longer phrases win overlaps. */
-function classicalOverrides(chars: readonly string[]): readonly (string | undefined)[] {
-  if (!chars.some((c) => TRANSPARENT_MARKS.has(c))) return phraseOverrides(chars);
+/** Positions of `chars` covered by phrases of `index`, with their readings; longer phrases win overlaps. */
+function classicalOverrides(
+  chars: readonly string[],
+  index: PhraseIndex,
+): readonly (string | undefined)[] {
+  if (index.size === 0) return NO_OVERRIDES;
+  if (!chars.some((c) => TRANSPARENT_MARKS.has(c))) return phraseOverrides(chars, index);
   const kept: number[] = [];
   chars.forEach((c, i) => {
     if (!TRANSPARENT_MARKS.has(c)) kept.push(i);
   });
-  const inner = phraseOverrides(kept.map((i) => chars[i]));
+  const inner = phraseOverrides(
+    kept.map((i) => chars[i]),
+    index,
+  );
   if (inner === NO_OVERRIDES) return NO_OVERRIDES;
   const result: (string | undefined)[] = new Array<string | undefined>(chars.length).fill(
     undefined,
@@ -196,8 +234,10 @@ function classicalOverrides(chars: readonly string[]): readonly (string | undefi
   return result;
 }
 
-function phraseOverrides(chars: readonly string[]): readonly (string | undefined)[] {
-  const index = classicalIndex();
+function phraseOverrides(
+  chars: readonly string[],
+  index: PhraseIndex,
+): readonly (string | undefined)[] {
   const matches: { start: number; entry: TableEntry }[] = [];
   for (let start = 0; start < chars.length; start++) {
     const bucket = index.get(chars[start]);
@@ -223,6 +263,39 @@ function phraseOverrides(chars: readonly string[]): readonly (string | undefined
     });
   }
   return result;
+}
+
+/**
+ * Readings of the lexicon's words found in `chars`, only where every word that covers a
+ * character reads it alike: verse runs words together, so two overlapping words that
+ * disagree (马上 | 上相 | 相逢) mean one of them is no word of this line.
+ */
+function agreedOverrides(
+  chars: readonly string[],
+  index: PhraseIndex,
+): readonly (string | undefined)[] {
+  if (index.size === 0) return NO_OVERRIDES;
+  let result: (string | undefined)[] | undefined;
+  const disputed = new Set<number>();
+  for (let start = 0; start < chars.length; start++) {
+    const bucket = index.get(chars[start]);
+    if (!bucket) continue;
+    for (const entry of bucket) {
+      if (start + entry.chars.length > chars.length) continue;
+      if (!entry.chars.every((c, k) => chars[start + k] === c)) continue;
+      result ??= new Array<string | undefined>(chars.length).fill(undefined);
+      entry.syllables.forEach((syllable, k) => {
+        const at = start + k;
+        if (syllable === undefined) return;
+        if (result![at] === undefined && !disputed.has(at)) result![at] = syllable;
+        else if (result![at] !== syllable) {
+          disputed.add(at);
+          result![at] = undefined;
+        }
+      });
+    }
+  }
+  return result ?? NO_OVERRIDES;
 }
 
 export class PinyinUtil {
@@ -288,13 +361,15 @@ function readLine(
   chars: readonly string[],
   syllables: readonly string[],
 ): Readonly<PinyinReading>[] {
-  const overrides = classicalOverrides(chars);
+  const overrides = classicalOverrides(chars, classicalIndex());
+  // The table's verse readings come first; a general lexicon's words only where the table is silent.
+  const fromLexicon = agreedOverrides(chars, lexiconWords());
   return chars.map((char, i) => {
     if (!HAN.test(char)) return readAlone(char);
     const syllable = syllables[i];
     // A Chinese character the converter cannot read comes back as itself.
     if (syllable === char) return EMPTY;
-    const fromTable = overrides[i];
+    const fromTable = overrides[i] ?? fromLexicon[i];
     if (fromTable) return markedReading(fromTable);
     const contextual = markedReading(syllable);
     if (contextual.tone !== '5' || NEUTRAL_PARTICLES.has(char)) return contextual;
