@@ -1107,4 +1107,27 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '乐只', pinyin: '* zhǐ', note: '乐只君子 (樛木, 南山有台)' },
   { text: '榛楛', pinyin: '* hù' },
   { text: '藟累', pinyin: '* léi', note: '累 léi "twine" (樛木)' },
+  // Modern words the converter finds across the words of a verse line (长相 zhǎng xiàng,
+  // 得当 dé dàng, 首长, 外长, 外行, 间作, 中风, 看中, 天分, 月相, 处在), found by listing every
+  // reading the line context changes across the content set, most frequent first.
+  {
+    text: '长相',
+    pinyin: 'cháng xiāng',
+    note: '长相思, 长相见, 长相忆, 长相守: never 长相 "looks"',
+  },
+  { text: '当时', pinyin: 'dāng shí', note: '记得当时: not 得当 dé dàng' },
+  { text: '当年', pinyin: 'dāng nián' },
+  { text: '长安', pinyin: 'cháng ān', note: '回首长安: not 首长' },
+  { text: '长江', pinyin: 'cháng jiāng', note: '天外长江: not 外长' },
+  { text: '行云', pinyin: 'xíng yún', note: '天外行云: not 外行' },
+  { text: '几行云', pinyin: '* háng *', note: '鄂渚几行云树: rows' },
+  { text: '中庭', pinyin: 'zhōng tíng', note: '看中庭: not 看中' },
+  { text: '分付', pinyin: 'fēn fù', note: '= 吩咐, 交付; 天分付: not 天分' },
+  { text: '相随', pinyin: 'xiāng suí', note: '月相随: not 月相' },
+  { text: '人间', pinyin: 'rén jiān', note: '人间作: not 间作' },
+  { text: '何处在', pinyin: '* chù *', note: 'not 处在 chǔ zài' },
+  { text: '没奈', pinyin: 'méi nài' },
+  { text: '五行俱下', pinyin: 'wǔ háng jù xià', note: 'five lines at a glance' },
+  { text: '贤相厄', pinyin: '* xiāng *', note: '两贤相厄' },
+  { text: '春江都', pinyin: '* * dōu', note: '春江都是泪' },
 ];
