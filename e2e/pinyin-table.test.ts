@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { PinyinUtil, loadPinyin } from '../app/src/app/utils/PinyinUtil.ts';
 import { splitTable } from '../app/build/pinyinDictionary.ts';
-import { test, expect, withStoredConsent, AFTER_SPLASH } from './fixtures';
+import { test, expect, findPoem, withStoredConsent, AFTER_SPLASH } from './fixtures';
 
 const common = new Set(
   Array.from(
@@ -40,7 +40,8 @@ test('a poem with rare characters gets their readings in the build, as the whole
   await loadPinyin();
   const expected = lines.map((line) => PinyinUtil.getLineReadings(line).map((r) => r.pinyin));
 
-  const real = (await (await fetch(`${appUrl}/poem/detail?id=tsmx-0011`)).json()) as {
+  const known = await findPoem(appUrl, '静夜思', '静夜思');
+  const real = (await (await fetch(`${appUrl}/poem/detail?id=${known.id}`)).json()) as {
     data: Record<string, unknown>;
   };
   const id = 'rare-characters';
