@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { ensureKeyPair } from '../../server/src/accounts/keys.ts';
 import { startTestServer } from '../../server/src/testing.ts';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
+import { phonePage } from './phone.ts';
 
 const args = process.argv.slice(2);
 const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -93,27 +94,8 @@ try {
   const list = Array.isArray(found.data) ? found.data : (found.data.list ?? []);
   const id = list.find((p) => p.title === '静夜思')?.id;
   if (!id) throw new Error('静夜思 not found');
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page, cdp } = await phonePage(browser);
   await page.addInitScript(`
-    localStorage.setItem('CapacitorStorage.privacy_policy_agreed', 'true');
-    localStorage.setItem('CapacitorStorage.first_launch', 'false');
     const marks = (window.__marks = { long: [] });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) marks.long.push([Math.round(e.startTime), Math.round(e.duration)]);
@@ -245,7 +227,7 @@ try {
   console.log(
     `long tasks [start, duration] ms: ${JSON.stringify(marks.long.filter(([s]) => s < marks.pinyin))}`,
   );
-  await context.close();
+  await page.context().close();
 } finally {
   await browser.close();
   await server.close();

@@ -18,6 +18,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { ensureKeyPair } from '../../server/src/accounts/keys.ts';
 import { startTestServer, type TestServer } from '../../server/src/testing.ts';
 import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
+import { CONSENT, PHONE, phonePage } from './phone.ts';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
@@ -29,17 +30,7 @@ const saveDir = args.includes('--save')
   : undefined;
 if (saveDir) fs.mkdirSync(saveDir, { recursive: true });
 
-const PHONE = {
-  latencyMs: 150,
-  downBytesPerSecond: (1.6 * 1024 * 1024) / 8,
-  upBytesPerSecond: (750 * 1024) / 8,
-  cpu: 4,
-};
 const root = new URL('../../', import.meta.url).pathname;
-const CONSENT = `
-  localStorage.setItem('CapacitorStorage.privacy_policy_agreed', 'true');
-  localStorage.setItem('CapacitorStorage.first_launch', 'false');
-`;
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'yinjian-delivery-'));
 
 function build(): { shipped: string; plain: string; dataDir: string } {
@@ -98,25 +89,7 @@ interface Sample {
 }
 
 async function measure(browser: Browser, url: string, isPoem: boolean): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    // First visit: the worker installs after the page has loaded; keep it out of the figures.
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PHONE.latencyMs,
-    downloadThroughput: PHONE.downBytesPerSecond,
-    uploadThroughput: PHONE.upBytesPerSecond,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+  const { page, cdp } = await phonePage(browser);
   const types = new Map<string, string>();
   const urls = new Map<string, string>();
   const fonts: string[] = [];
@@ -153,8 +126,6 @@ async function measure(browser: Browser, url: string, isPoem: boolean): Promise<
   });
   // Per frame: when the first verse character, and its pinyin, are in the document.
   // A string: tsx's transform would add helpers to a function that the page lacks.
-  // A returning reader: consent given, so the splash hands over to the page the link names.
-  await page.addInitScript(CONSENT);
   await page.addInitScript(`
     const marks = (window.__marks = {});
     requestAnimationFrame(function tick() {
@@ -195,7 +166,7 @@ async function measure(browser: Browser, url: string, isPoem: boolean): Promise<
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     ...(window as unknown as { __marks: { chars?: number; pinyin?: number } }).__marks,
   }));
-  await context.close();
+  await page.context().close();
   return {
     ...timing,
     scriptBytes: bytes.script,
