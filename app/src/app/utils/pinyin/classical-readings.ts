@@ -1143,4 +1143,8 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '落枕', pinyin: 'luò *', note: '宝钗落枕' },
   { text: '解送', pinyin: 'jiě *', note: '只解送行人: 解 = 会' },
   { text: '参与商', pinyin: 'shēn yǔ shāng', note: '动如参与商: not 参与 cān yù' },
+  { text: '其中', pinyin: 'qí zhōng', note: '其中意: not 中意 zhòng yì' },
+  { text: '泊船', pinyin: 'bó chuán', note: '江湖泊船处: not 湖泊 pō' },
+  { text: '二十八宿', pinyin: '* * * xiù' },
+  { text: '嘉荫', pinyin: '* yīn' },
 ];
