@@ -7,13 +7,14 @@ type OutputChunk = Rolldown.OutputChunk;
 const POEM_PAGE_MODULES = [/[\\/]modules[\\/]poem_detail[\\/]PoemDetailView\.tsx$/];
 
 /**
- * The pinyin converter and its table: needed only once the page renders the poem, so they
+ * The pinyin converter and its tables: needed only once the page renders the poem, so they
  * are asked for when the entry has arrived. Beside it they would share the line with the
  * entry, which everything else waits for.
  */
 const PINYIN_MODULES = [
   /[\\/]node_modules[\\/]pinyin-pro[\\/]/,
   /[\\/]utils[\\/]pinyin[\\/]classical-readings\.ts$/,
+  /[\\/]utils[\\/]pinyin[\\/]lexicon-readings\.ts$/,
 ];
 
 const STORAGE_WEB_MODULE = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
