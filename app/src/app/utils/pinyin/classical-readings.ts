@@ -1147,4 +1147,7 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '泊船', pinyin: 'bó chuán', note: '江湖泊船处: not 湖泊 pō' },
   { text: '二十八宿', pinyin: '* * * xiù' },
   { text: '嘉荫', pinyin: '* yīn' },
+  { text: '龙蛇三五行', pinyin: '* * * * háng', note: 'rows of writing (纸上龙蛇三五行)' },
+  { text: '皱著眉', pinyin: '* zhe *', note: 'as 守著: school texts print 着' },
+  { text: '敛著眉', pinyin: '* zhe *' },
 ];
