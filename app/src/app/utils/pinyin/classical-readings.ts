@@ -1150,4 +1150,5 @@ export const CLASSICAL_READINGS: readonly ClassicalReading[] = [
   { text: '龙蛇三五行', pinyin: '* * * * háng', note: 'rows of writing (纸上龙蛇三五行)' },
   { text: '皱著眉', pinyin: '* zhe *', note: 'as 守著: school texts print 着' },
   { text: '敛著眉', pinyin: '* zhe *' },
+  { text: '行处在', pinyin: '* chù *', note: "圣贤风，行处在: not the lexicon's 处在 chǔ" },
 ];
