@@ -107,9 +107,9 @@ export function launchLinkPreload(): Plugin {
         if (!bundle) return undefined;
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
-        // What index.html loads already.
-        const skip = new Set(entry ? [entry.fileName, ...entry.imports] : []);
         if (!entry) throw new Error('launch preload: no entry chunk');
+        // What index.html loads already.
+        const skip = new Set([entry.fileName, ...entry.imports]);
         const collect = (patterns: RegExp[], scripts: Set<string>, styles: Set<string>) => {
           for (const pattern of patterns) {
             const chunk = chunks.find((c) => c.facadeModuleId && pattern.test(c.facadeModuleId));
