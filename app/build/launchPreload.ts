@@ -15,6 +15,7 @@ const PINYIN_MODULES = [
   /[\\/]node_modules[\\/]pinyin-pro[\\/]/,
   /[\\/]utils[\\/]pinyin[\\/]classical-readings\.ts$/,
   /[\\/]utils[\\/]pinyin[\\/]lexicon-readings\.ts$/,
+  /[\\/]utils[\\/]pinyin[\\/]school-readings\.ts$/,
 ];
 
 const STORAGE_WEB_MODULE = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;

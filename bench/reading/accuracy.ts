@@ -12,6 +12,8 @@ import { SAMPLED_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-h
 import { SAMPLED_2_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-2.fixture';
 import { SAMPLED_3_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-3.fixture';
 import { SAMPLED_4_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-4.fixture';
+import { SAMPLED_5_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-5.fixture';
+import { SAMPLED_6_HELD_OUT_LINES } from '../../app/src/app/utils/pinyin/sampled-held-out-6.fixture';
 import { scoreReadings, type AccuracyScore } from './scoreReadings';
 
 const HAN = /\p{Script=Han}/u;
@@ -53,6 +55,8 @@ for (const [setName, rows] of [
   ['second sample of school verse', SAMPLED_2_HELD_OUT_LINES],
   ['third sample of school verse', SAMPLED_3_HELD_OUT_LINES],
   ['fourth sample of school verse', SAMPLED_4_HELD_OUT_LINES],
+  ['fifth sample of school verse', SAMPLED_5_HELD_OUT_LINES],
+  ['sixth sample of school verse', SAMPLED_6_HELD_OUT_LINES],
 ] as const) {
   console.log(`\n${setName}: ${rows.length} lines`);
   for (const [name, read] of ways) {

@@ -28,6 +28,14 @@ import {
   SAMPLED_4_HELD_OUT_LINES,
   SAMPLED_4_SEED,
 } from '../../app/src/app/utils/pinyin/sampled-held-out-4.fixture';
+import {
+  SAMPLED_5_HELD_OUT_LINES,
+  SAMPLED_5_SEED,
+} from '../../app/src/app/utils/pinyin/sampled-held-out-5.fixture';
+import {
+  SAMPLED_6_HELD_OUT_LINES,
+  SAMPLED_6_SEED,
+} from '../../app/src/app/utils/pinyin/sampled-held-out-6.fixture';
 
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(name);
@@ -92,6 +100,8 @@ const SAMPLED_SETS: [number, readonly (readonly [string, string])[]][] = [
   [SAMPLED_2_SEED, SAMPLED_2_HELD_OUT_LINES],
   [SAMPLED_3_SEED, SAMPLED_3_HELD_OUT_LINES],
   [SAMPLED_4_SEED, SAMPLED_4_HELD_OUT_LINES],
+  [SAMPLED_5_SEED, SAMPLED_5_HELD_OUT_LINES],
+  [SAMPLED_6_SEED, SAMPLED_6_HELD_OUT_LINES],
 ];
 const own = SAMPLED_SETS.findIndex(([seed]) => seed === SEED);
 const earlierSamples = SAMPLED_SETS.slice(0, own < 0 ? SAMPLED_SETS.length : own).flatMap(

@@ -11,6 +11,8 @@ import { SAMPLED_HELD_OUT_LINES } from './pinyin/sampled-held-out.fixture';
 import { SAMPLED_2_HELD_OUT_LINES } from './pinyin/sampled-held-out-2.fixture';
 import { SAMPLED_3_HELD_OUT_LINES } from './pinyin/sampled-held-out-3.fixture';
 import { SAMPLED_4_HELD_OUT_LINES } from './pinyin/sampled-held-out-4.fixture';
+import { SAMPLED_5_HELD_OUT_LINES } from './pinyin/sampled-held-out-5.fixture';
+import { SAMPLED_6_HELD_OUT_LINES } from './pinyin/sampled-held-out-6.fixture';
 import {
   PinyinUtil,
   SHENGMU,
@@ -110,12 +112,22 @@ describe('PinyinUtil', () => {
       ...SAMPLED_2_HELD_OUT_LINES,
       ...SAMPLED_3_HELD_OUT_LINES,
       ...SAMPLED_4_HELD_OUT_LINES,
+      ...SAMPLED_5_HELD_OUT_LINES,
+      ...SAMPLED_6_HELD_OUT_LINES,
     ])('%s', (line, expected) => {
       expect(hanReadings(line)).toBe(expected);
     });
 
     it.each([
       ['下者飘转沈塘坳，', 4, 'chén'],
+      // From the line-by-line review of the school collections (the school layer).
+      ['行人刁斗风沙暗，公主琵琶幽怨多。', 3, 'dǒu'],
+      ['点点行行，总是凄凉意。', 2, 'háng'],
+      ['贺老定场无消息，想沈香亭北繁华歇。', 9, 'chén'],
+      ['宜其遐福。乘马在厩，摧之秣之。君子万年，福禄艾之。', 10, 'cuò'],
+      // A phrase of the layer that other poems share: 无那 is 无奈 …, but not where 那 is "those".
+      ['情多无那不能禁，常是为、而今时候。', 3, 'nuó'],
+      ['虽无那彩船画舫游池沼，', 2, 'nà'],
       // Modern words across the words of a line: 长相, 得当, 外长, 外行, 看中, 天分, 月相, 处在.
       ['长相思，在长安。', 0, 'cháng'],
       ['长相思，在长安。', 1, 'xiāng'],

@@ -43,9 +43,13 @@ export function loadPinyin(): Promise<void> {
     import('./pinyin/classical-readings'),
     prepareRareReadings(),
     import('./pinyin/lexicon-readings'),
+    import('./pinyin/school-readings'),
   ]).then(
-    ([module, table, , lexicon]) => {
-      setReadingTables(table.CLASSICAL_READINGS, lexicon.LEXICON_READINGS);
+    ([module, table, , lexicon, school]) => {
+      setReadingTables(
+        withSchoolReadings(table.CLASSICAL_READINGS, school.SCHOOL_READINGS),
+        lexicon.LEXICON_READINGS,
+      );
       converter = module.pinyin;
       // The first conversion builds the converter's word index. On a cold start the chunk
       // arrives while the app is still starting, so that cost waits for an idle moment (the
@@ -64,6 +68,14 @@ export function loadPinyin(): Promise<void> {
     },
   );
   return loading;
+}
+
+/** The reviewed school readings join the table; where both hold a phrase, the table's comes first. */
+export function withSchoolReadings(
+  table: readonly ClassicalReading[],
+  school: readonly (readonly [text: string, pinyin: string])[],
+): ClassicalReading[] {
+  return [...table, ...school.map(([text, pinyin]) => ({ text, pinyin }))];
 }
 
 function whenIdle(task: () => void): void {

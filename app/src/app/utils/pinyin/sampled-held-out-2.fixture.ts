@@ -479,10 +479,10 @@ export const SAMPLED_2_HELD_OUT_LINES: readonly (readonly [line: string, reading
     '四牡彭彭，王事傍傍。嘉我未老，鲜我方将。旅力方刚，经营四方。',
     'sì mǔ péng péng wáng shì bāng bāng jiā wǒ wèi lǎo xiǎn wǒ fāng jiāng lǚ lì fāng gāng jīng yíng sì fāng',
   ],
-  // 商颂·长发: 降予 "sent down to us", yǔ; 阿衡 ā héng
+  // 商颂·长发: 降予 "sent down to us", yǔ; 阿衡, the title of 伊尹, ē héng (first written ā héng, mended on the line-by-line review)
   [
     '昔在中叶，有震且业。允也天子，降予卿士。实维阿衡，实左右商王。',
-    'xī zài zhōng yè yǒu zhèn qiě yè yǔn yě tiān zǐ jiàng yǔ qīng shì shí wéi ā héng shí zuǒ yòu shāng wáng',
+    'xī zài zhōng yè yǒu zhèn qiě yè yǔn yě tiān zǐ jiàng yǔ qīng shì shí wéi ē héng shí zuǒ yòu shāng wáng',
   ],
   // 魏风·十亩之间: 还 "return", huán
   [

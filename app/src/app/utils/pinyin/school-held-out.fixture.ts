@@ -137,7 +137,8 @@ export const SCHOOL_HELD_OUT_LINES: readonly (readonly [line: string, readings: 
     '相鼠有体，人而无礼，人而无礼！胡不遄死？',
     'xiàng shǔ yǒu tǐ rén ér wú lǐ rén ér wú lǐ hú bù chuán sǐ',
   ],
-  ['彼采葛兮，一日不见，如三月兮！', 'bǐ cǎi gě xī yī rì bù jiàn rú sān yuè xī'],
+  // 葛 the plant is gé; gě is the surname (first written gě, mended on the line-by-line review)
+  ['彼采葛兮，一日不见，如三月兮！', 'bǐ cǎi gé xī yī rì bù jiàn rú sān yuè xī'],
   ['彼采萧兮，一日不见，如三秋兮！', 'bǐ cǎi xiāo xī yī rì bù jiàn rú sān qiū xī'],
   ['彼采艾兮！一日不见，如三岁兮！', 'bǐ cǎi ài xī yī rì bù jiàn rú sān suì xī'],
   [
