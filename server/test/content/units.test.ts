@@ -112,6 +112,27 @@ describe('forms, titles and notes', () => {
     );
   });
 
+  test('a remark broken over paragraphs is one remark, without the variants that name none', () => {
+    assert.deepEqual(
+      splitInlineNotes([
+        '畫圖省識春風面，環佩空歸夜月魂。(夜月 一作：月夜 環',
+        '一作：環',
+        ')',
+        '千載琵琶作胡語，分明怨恨曲中論。',
+      ]),
+      {
+        lines: ['畫圖省識春風面，環佩空歸夜月魂。', '千載琵琶作胡語，分明怨恨曲中論。'],
+        notes: ['夜月 一作：月夜'],
+      },
+    );
+    // Verse is never taken into a remark: an opening parenthesis left open stays as it was.
+    assert.deepEqual(splitInlineNotes(['春眠不觉晓（一作', '处处闻啼鸟。）', '夜来风雨声']).lines, [
+      '春眠不觉晓（一作',
+      '处处闻啼鸟。）',
+      '夜来风雨声',
+    ]);
+  });
+
   test('title cores drop numbering and 乐府 headings', () => {
     assert.equal(titleCore('相和歌辞 蜀道难'), '蜀道难');
     assert.equal(titleCore('杂诗三首·其二'), '杂诗');

@@ -5,15 +5,50 @@ const INLINE_NOTE = /[（(]([^（）()]{1,200})[）)]/gu;
 const BRACKET_MARK = /\[([\p{Script=Han}]{1,3})\]/gu;
 export const HAS_TEXT = /[\p{L}\p{N}]/u;
 
+/** Opening minus closing parentheses. */
+function openParens(text: string): number {
+  return (text.match(/[（(]/gu)?.length ?? 0) - (text.match(/[）)]/gu)?.length ?? 0);
+}
+
+/**
+ * A remark the corpus broke over several paragraphs ("…夜月魂。(夜月 一作：月夜 環", "一作：環",
+ * ")") is one remark: the paragraphs up to its closing parenthesis are read as one line, as long
+ * as none of them is verse (a remark never holds a line's stops; verse is never swallowed).
+ */
+function joinBrokenRemarks(lines: string[]): string[] {
+  const joined: string[] = [];
+  let pending: string[] = [];
+  for (const line of lines) {
+    if (pending.length > 0 && /[，。？！；]/u.test(line)) {
+      joined.push(...pending);
+      pending = [];
+    }
+    pending.push(line);
+    if (openParens(pending.join(' ')) > 0) continue;
+    joined.push(pending.join(' '));
+    pending = [];
+  }
+  // Never closed: no remark, the paragraphs stay as they were.
+  return [...joined, ...pending];
+}
+
+/** "環 一作：環" names no other reading (a character the corpus lost): it says nothing. */
+function withoutEmptyVariants(note: string): string {
+  return note
+    .replace(/(^|\s)([^\s：]+) 一作：\2(?=\s|$)/gu, '$1')
+    .replace(/\s+/gu, ' ')
+    .trim();
+}
+
 /** Splits inline remarks out of the verse; returns the clean lines and the remarks as notes. */
 export function splitInlineNotes(lines: string[]): { lines: string[]; notes: string[] } {
   const notes: string[] = [];
   const clean: string[] = [];
-  for (const line of lines) {
+  for (const line of joinBrokenRemarks(lines)) {
     const stripped = line
       .replace(BRACKET_MARK, '$1')
       .replace(INLINE_NOTE, (_m, inner: string) => {
-        const note = inner.trim();
+        const note = withoutEmptyVariants(inner);
         if (note !== '') notes.push(note);
         return '';
       })
