@@ -36,6 +36,7 @@ import {
   SAMPLED_6_HELD_OUT_LINES,
   SAMPLED_6_SEED,
 } from '../../app/src/app/utils/pinyin/sampled-held-out-6.fixture';
+import { COLLECTIONS, SCHOOL_QU } from './schoolCollections';
 
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(name);
@@ -50,22 +51,6 @@ if (!fs.existsSync(dbPath)) {
   console.error(`${dbPath} is missing: build it with npm run db:build`);
   process.exit(1);
 }
-
-// The 元曲 of the school textbooks, as the content set titles them; the other collections
-// are whole, as their collection tags give them.
-const SCHOOL_QU = [
-  ['关汉卿', '四块玉·别情'],
-  ['关汉卿', '一枝花·不伏老'],
-  ['马致远', '天净沙·秋思'],
-  ['马致远', '清江引·野兴'],
-  ['张养浩', '山坡羊·潼关怀古'],
-  ['张养浩', '山坡羊·骊山怀古'],
-  ['张养浩', '山坡羊·北邙山怀古'],
-  ['睢景臣', '哨遍·高祖还乡'],
-  ['徐再思', '水仙子·夜雨'],
-  ['周德清', '塞鸿秋·浔阳即景'],
-] as const;
-const COLLECTIONS = ['唐诗三百首', '千家诗', '宋词三百首', '诗经', '元曲'] as const;
 
 const HAN = /\p{Script=Han}/gu;
 const hanOnly = (text: string) => (text.normalize('NFC').match(HAN) ?? []).join('');

@@ -22,27 +22,13 @@ import {
 } from '../../app/src/app/utils/PinyinUtil';
 import { CLASSICAL_READINGS } from '../../app/src/app/utils/pinyin/classical-readings';
 import { LEXICON_READINGS } from '../../app/src/app/utils/pinyin/lexicon-readings';
+import { COLLECTIONS, SCHOOL_QU } from './schoolCollections';
 
 const dbPath = path.resolve(import.meta.dirname, '../../data/content.db');
 if (!fs.existsSync(dbPath)) {
   console.error(`${dbPath} is missing: build it with npm run db:build`);
   process.exit(1);
 }
-
-// The 元曲 of the school textbooks (as sample.ts draws them); the other collections are whole.
-export const SCHOOL_QU = [
-  ['关汉卿', '四块玉·别情'],
-  ['关汉卿', '一枝花·不伏老'],
-  ['马致远', '天净沙·秋思'],
-  ['马致远', '清江引·野兴'],
-  ['张养浩', '山坡羊·潼关怀古'],
-  ['张养浩', '山坡羊·骊山怀古'],
-  ['张养浩', '山坡羊·北邙山怀古'],
-  ['睢景臣', '哨遍·高祖还乡'],
-  ['徐再思', '水仙子·夜雨'],
-  ['周德清', '塞鸿秋·浔阳即景'],
-] as const;
-const COLLECTIONS = ['唐诗三百首', '千家诗', '宋词三百首', '诗经', '元曲'] as const;
 
 const HAN = /\p{Script=Han}/u;
 const isPolyphonic = (c: string) =>
