@@ -79,7 +79,9 @@ test('splash → consent → home → a hot poem with pinyin, grid and spacing �
   await expect(verse).not.toBeEmpty();
   await openMenu();
   await menuItem('显示拼音').click();
-  await expect(cells).toHaveCount(cellCount);
+  // Every block drawn before has its pinyin again; a long poem may have drawn more blocks
+  // meanwhile (rows without pinyin are shorter, so more of them came on screen).
+  await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(cellCount);
 
   // The four-line grid under the pinyin.
   const gridCells = verse.locator('.pinyin-text--grid');
@@ -109,7 +111,7 @@ test('splash → consent → home → a hot poem with pinyin, grid and spacing �
   await expect(settings.getByRole('switch', { name: '显示拼音' })).toBeChecked();
   await back(page);
   await expect(poemPage.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-  await expect(cells).toHaveCount(cellCount);
+  await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(cellCount);
   await expect(gridCells.first()).toBeVisible();
   await expect(firstRow).toHaveCSS('column-gap', '18px');
 
