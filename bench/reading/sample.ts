@@ -36,7 +36,7 @@ import {
   SAMPLED_6_HELD_OUT_LINES,
   SAMPLED_6_SEED,
 } from '../../app/src/app/utils/pinyin/sampled-held-out-6.fixture';
-import { COLLECTIONS, SCHOOL_QU } from './schoolCollections';
+import { schoolCollections } from './schoolCollections';
 
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(name);
@@ -105,21 +105,8 @@ const fixtureLines = [
   // Short fragments would match poems that merely share a phrase.
   .filter((han) => han.length >= 5);
 
-type Poem = { rowid: number; title: string; author: string; body: string };
 const db = new Database(dbPath, { readonly: true });
-const inCollection = db.prepare(
-  `select p.rowid, p.title, p.author, p.body from poems p
-     join poem_tags t on t.poem = p.rowid and t.tag = ? and t.origin = 'collection'
-   order by p.rowid`,
-);
-const seen = new Set<number>();
-const strata = COLLECTIONS.map((name) => {
-  let poems = (inCollection.all(name) as Poem[]).filter(
-    (p) => name !== '元曲' || SCHOOL_QU.some(([a, t]) => p.author === a && p.title === t),
-  );
-  // A poem in two collections counts in the first.
-  poems = poems.filter((p) => !seen.has(p.rowid));
-  for (const p of poems) seen.add(p.rowid);
+const strata = schoolCollections(db).map(({ name, poems }) => {
   const size = poems.length;
   const unused = poems.filter((p) => {
     const han = hanOnly(p.body);

@@ -22,7 +22,7 @@ import {
 } from '../../app/src/app/utils/PinyinUtil';
 import { CLASSICAL_READINGS } from '../../app/src/app/utils/pinyin/classical-readings';
 import { LEXICON_READINGS } from '../../app/src/app/utils/pinyin/lexicon-readings';
-import { COLLECTIONS, SCHOOL_QU } from './schoolCollections';
+import { schoolCollections, type SchoolPoem } from './schoolCollections';
 
 const dbPath = path.resolve(import.meta.dirname, '../../data/content.db');
 if (!fs.existsSync(dbPath)) {
@@ -37,22 +37,10 @@ const isPolyphonic = (c: string) =>
 await loadPinyin();
 const db = new Database(dbPath, { readonly: true });
 
-type Poem = { rowid: number; title: string; author: string; body: string; collection: string };
-const inCollection = db.prepare(
-  `select p.rowid, p.title, p.author, p.body from poems p
-     join poem_tags t on t.poem = p.rowid and t.tag = ? and t.origin = 'collection'
-   order by p.rowid`,
+type Poem = SchoolPoem & { collection: string };
+const schoolPoems: Poem[] = schoolCollections(db).flatMap(({ name, poems }) =>
+  poems.map((p) => ({ ...p, collection: name })),
 );
-const seen = new Set<number>();
-const schoolPoems: Poem[] = [];
-for (const name of COLLECTIONS) {
-  for (const p of inCollection.all(name) as Omit<Poem, 'collection'>[]) {
-    if (name === '元曲' && !SCHOOL_QU.some(([a, t]) => p.author === a && p.title === t)) continue;
-    if (seen.has(p.rowid)) continue;
-    seen.add(p.rowid);
-    schoolPoems.push({ ...p, collection: name });
-  }
-}
 // A line is read the same wherever it stands, so each distinct line is reviewed once.
 const reviewed = new Map<string, Poem>();
 for (const poem of schoolPoems)
@@ -95,7 +83,7 @@ if (mode === '--sheets') {
   sheets.forEach((sheet, i) =>
     fs.writeFileSync(path.join(dir, `sheet-${i + 1}.txt`), sheet.join('\n') + '\n'),
   );
-  // The key from sheet line numbers back to the lines, for --build.
+  // The key from sheet line numbers back to the lines, for --rows.
   fs.writeFileSync(path.join(dir, 'lines.json'), JSON.stringify([...reviewed.keys()]));
   console.log(
     `${reviewed.size} lines of ${schoolPoems.length} poems, ${total} polyphonic characters, ${parts} sheets in ${dir}`,

@@ -37,7 +37,8 @@ let loading: Promise<void> | undefined;
 
 /** Loads the converter once; later calls share the same promise. A failed load may be retried. */
 export function loadPinyin(): Promise<void> {
-  // The classical table (~45 kB) and the lexicon are only read beside the converter, so they travel with it, not in the entry.
+  // The classical table (~45 kB), the lexicon and the school readings are only read beside the
+  // converter, so they travel with it, not in the entry.
   loading ??= Promise.all([
     import('pinyin-pro'),
     import('./pinyin/classical-readings'),
