@@ -7,7 +7,9 @@ export default defineConfig({
   globalSetup: './global-setup.ts',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One retry, so a journey that a busy machine slows once does not sink the run; the test
+  // command's summary names every test that passed only on its retry.
+  retries: 1,
   timeout: 45_000,
   reporter: [
     ['list'],

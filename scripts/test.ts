@@ -14,6 +14,9 @@ interface Outcome {
   passed: number;
   failed: number;
   ok: boolean;
+  /** Tests that failed, and (e2e) tests that passed only on their retry. */
+  failures?: string[];
+  flaky?: string[];
 }
 
 function run(
@@ -81,12 +84,24 @@ async function appSuite(): Promise<Outcome> {
   const report = JSON.parse(readFileSync(file, 'utf8')) as {
     numPassedTests: number;
     numFailedTests: number;
+    testResults: {
+      name: string;
+      assertionResults: { status: string; fullName: string; failureMessages?: string[] }[];
+    }[];
   };
+  const failures = report.testResults.flatMap((file) =>
+    file.assertionResults
+      .filter((t) => t.status === 'failed')
+      .map(
+        (t) => `${file.name.replace(root, '')} › ${t.fullName}${firstLine(t.failureMessages?.[0])}`,
+      ),
+  );
   return {
     name: 'app',
     passed: report.numPassedTests,
     failed: failedCount(report.numFailedTests, code),
     ok: code === 0,
+    failures,
   };
 }
 
@@ -97,13 +112,50 @@ async function e2eSuite(): Promise<Outcome> {
   if (!existsSync(file)) return { name: 'e2e', passed: 0, failed: 1, ok: false };
   const report = JSON.parse(readFileSync(file, 'utf8')) as {
     stats: { expected: number; unexpected: number; flaky: number };
+    suites: PlaywrightSuite[];
   };
+  const specs = report.suites.flatMap(function flat(suite: PlaywrightSuite): PlaywrightSpec[] {
+    return [...(suite.specs ?? []), ...(suite.suites ?? []).flatMap(flat)];
+  });
+  const named = (status: string) =>
+    specs.flatMap((spec) =>
+      spec.tests
+        .filter((t) => t.status === status)
+        .map((t) => {
+          const error = t.results.find((r) => r.error)?.error?.message;
+          return `${spec.file}:${spec.line} › ${spec.title}${firstLine(error)}`;
+        }),
+    );
   return {
     name: 'e2e',
     passed: report.stats.expected + report.stats.flaky,
     failed: failedCount(report.stats.unexpected, code),
     ok: code === 0,
+    failures: named('unexpected'),
+    flaky: named('flaky'),
   };
+}
+
+interface PlaywrightSpec {
+  title: string;
+  file: string;
+  line: number;
+  tests: { status: string; results: { error?: { message?: string } }[] }[];
+}
+interface PlaywrightSuite {
+  specs?: PlaywrightSpec[];
+  suites?: PlaywrightSuite[];
+}
+
+/** The first line of an error, without colour codes, to name a failure in the summary. */
+function firstLine(message: string | undefined): string {
+  if (!message) return '';
+  const line = message
+    // eslint-disable-next-line no-control-regex
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .find((l) => l.trim());
+  return line ? `: ${line.trim().slice(0, 200)}` : '';
 }
 
 const outcomes: Outcome[] = [];
@@ -118,6 +170,11 @@ for (const o of outcomes)
   console.log(
     `  ${o.ok ? '✓' : '✗'} ${o.name}${o.passed || o.failed ? `: ${o.passed} passed, ${o.failed} failed` : ''}`,
   );
+// The summary is what a log's tail keeps, so it names what failed and what passed only on retry.
+for (const o of outcomes) {
+  for (const f of o.failures ?? []) console.log(`  ✗ ${o.name}: ${f}`);
+  for (const f of o.flaky ?? []) console.log(`  ~ ${o.name}, passed on retry: ${f}`);
+}
 const passed = outcomes.reduce((n, o) => n + o.passed, 0);
 const failed = outcomes.reduce((n, o) => n + o.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);
