@@ -10,6 +10,7 @@ import { router } from '../../navigation/router';
 import type { AuthService } from '../../service/AuthService';
 import type { StorageService } from '../../services/StorageService';
 import { EncryptUtil } from '../../utils/EncryptUtil';
+import { wait } from '../../utils/wait';
 import { CodeCountdown } from '../login/CodeCountdown';
 import { deleteChecks, errorText, hasErrors, validateFields } from '../login/accountRules';
 
@@ -18,8 +19,6 @@ export type DeleteField = 'password' | 'code' | 'confirmText';
 function failure(message: string): void {
   overlays.snackbar({ title: '注销失败', message, position: 'bottom', ...SnackbarColors.error });
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class DeleteAccountController extends Controller {
   password = '';

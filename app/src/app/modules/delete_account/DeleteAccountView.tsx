@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lockClosedOutline, shieldCheckmarkOutline, warningOutline } from 'ionicons/icons';
+import { lockClosedOutline, warningOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/hooks';
 import { PageHeader } from '../../widgets/PageHeader';
-import { PasswordField, SendCodeButton, SubmitButton, TextField } from '../login/AccountFields';
+import { CodeField, PasswordField, SubmitButton, TextField } from '../login/AccountFields';
 import { CONFIRM_PHRASE } from '../login/accountRules';
 import { DeleteAccountController } from './DeleteAccountController';
 
@@ -23,7 +23,7 @@ function Warning() {
 
 export const DeleteAccountView = observer(function DeleteAccountView() {
   const controller = useController(DeleteAccountController);
-  const { errors, countdown } = controller;
+  const { errors } = controller;
   return (
     <IonPage id="delete-account-page">
       <PageHeader title="注销账号" />
@@ -41,24 +41,13 @@ export const DeleteAccountView = observer(function DeleteAccountView() {
             isVisible={controller.isPasswordVisible}
             onToggleVisible={controller.togglePasswordVisibility}
           />
-          <div className="account-code">
-            <TextField
-              label="验证码"
-              hint="请输入验证码"
-              icon={shieldCheckmarkOutline}
-              inputMode="numeric"
-              isDigitsOnly
-              maxLength={6}
-              value={controller.code}
-              onChange={(text) => controller.setField('code', text)}
-              error={errors.code}
-            />
-            <SendCodeButton
-              label={countdown.label}
-              isEnabled={countdown.canSendCode}
-              onSend={controller.sendVerifyCode}
-            />
-          </div>
+          <CodeField
+            value={controller.code}
+            onChange={(text) => controller.setField('code', text)}
+            error={errors.code}
+            countdown={controller.countdown}
+            onSend={controller.sendVerifyCode}
+          />
           <TextField
             label="确认注销"
             hint={`请输入"${CONFIRM_PHRASE}"`}

@@ -6,7 +6,7 @@ import { Controller } from '../../core/registry';
 import { ResetPasswordRequest } from '../../data/models/ResetPasswordRequest';
 import type { PoemProvider } from '../../data/providers/PoemProvider';
 import { EncryptUtil } from '../../utils/EncryptUtil';
-import { isValidEmail } from '../../utils/validators';
+import { wait } from '../../utils/wait';
 import { CodeCountdown } from '../login/CodeCountdown';
 import { errorText, hasErrors, resetChecks, validateFields } from '../login/accountRules';
 import { returnToLogin } from '../login/returnToLogin';
@@ -16,8 +16,6 @@ export type ResetField = 'email' | 'code' | 'newPassword' | 'confirmPassword';
 function refused(message: string): void {
   overlays.snackbar({ title: '提示', message, ...SnackbarColors.error });
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class ForgetPasswordController extends Controller {
   email = '';
@@ -56,13 +54,7 @@ export class ForgetPasswordController extends Controller {
   }
 
   async sendVerifyCode(): Promise<void> {
-    if (!this.countdown.canSendCode) return;
-    const email = this.email;
-    if (!isValidEmail(email)) {
-      overlays.snackbar({ title: '提示', message: '请输入有效的邮箱地址', position: 'bottom' });
-      return;
-    }
-    await this.countdown.send(() => this.provider.sendEmailCode(email));
+    await this.countdown.sendTo(this.email, (email) => this.provider.sendEmailCode(email));
   }
 
   async onResetPassword(): Promise<void> {

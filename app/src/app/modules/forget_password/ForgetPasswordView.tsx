@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lockClosedOutline, mailOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/hooks';
 import { PageHeader } from '../../widgets/PageHeader';
-import { PasswordField, SendCodeButton, SubmitButton, TextField } from '../login/AccountFields';
+import { CodeField, PasswordField, SubmitButton, TextField } from '../login/AccountFields';
 import { ForgetPasswordController } from './ForgetPasswordController';
 
 export const ForgetPasswordView = observer(function ForgetPasswordView() {
   const controller = useController(ForgetPasswordController);
-  const { errors, countdown } = controller;
+  const { errors } = controller;
   return (
     <IonPage id="forget-password-page">
       <PageHeader title="忘记密码" />
@@ -23,24 +23,13 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
             onChange={(text) => controller.setField('email', text)}
             error={errors.email}
           />
-          <div className="account-code">
-            <TextField
-              label="验证码"
-              hint="请输入验证码"
-              icon={shieldCheckmarkOutline}
-              inputMode="numeric"
-              isDigitsOnly
-              maxLength={6}
-              value={controller.code}
-              onChange={(text) => controller.setField('code', text)}
-              error={errors.code}
-            />
-            <SendCodeButton
-              label={countdown.label}
-              isEnabled={countdown.canSendCode}
-              onSend={controller.sendVerifyCode}
-            />
-          </div>
+          <CodeField
+            value={controller.code}
+            onChange={(text) => controller.setField('code', text)}
+            error={errors.code}
+            countdown={controller.countdown}
+            onSend={controller.sendVerifyCode}
+          />
           <PasswordField
             label="新密码"
             hint="请输入新密码"

@@ -1,6 +1,8 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
+import type { CodeCountdown } from './CodeCountdown';
 import './AccountPages.css';
 
 interface TextFieldProps {
@@ -96,7 +98,7 @@ interface SendCodeButtonProps {
   onSend: () => void;
 }
 
-export function SendCodeButton({ label, isEnabled, onSend }: SendCodeButtonProps) {
+function SendCodeButton({ label, isEnabled, onSend }: SendCodeButtonProps) {
   return (
     <IonButton
       className="account-code__send"
@@ -109,6 +111,40 @@ export function SendCodeButton({ label, isEnabled, onSend }: SendCodeButtonProps
     </IonButton>
   );
 }
+
+interface CodeFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  error?: string;
+  countdown: CodeCountdown;
+  onSend: () => void;
+}
+
+/** The six-digit code with its send button, which counts down once a code is on its way. */
+export const CodeField = observer(function CodeField({
+  value,
+  onChange,
+  error,
+  countdown,
+  onSend,
+}: CodeFieldProps) {
+  return (
+    <div className="account-code">
+      <TextField
+        label="验证码"
+        hint="请输入验证码"
+        icon={shieldCheckmarkOutline}
+        inputMode="numeric"
+        isDigitsOnly
+        maxLength={6}
+        value={value}
+        onChange={onChange}
+        error={error}
+      />
+      <SendCodeButton label={countdown.label} isEnabled={countdown.canSendCode} onSend={onSend} />
+    </div>
+  );
+});
 
 interface SubmitButtonProps {
   text: string;

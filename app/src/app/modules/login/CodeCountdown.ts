@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { logger } from '../../../logger';
 import { overlays, SnackbarColors } from '../../core/overlays';
 import type { Res } from '../../data/models/Res';
+import { isValidEmail } from '../../utils/validators';
 import { errorText } from './accountRules';
 
 const SECONDS = 60;
@@ -47,6 +48,19 @@ export class CodeCountdown {
       logger.e(`发送验证码失败: ${errorText(error)}`);
       this.refused(errorText(error));
     }
+  }
+
+  /** Sends a code to an address the user typed, once it looks like one. */
+  async sendTo(
+    email: string,
+    request: (email: string) => Promise<Res<string> | null>,
+  ): Promise<void> {
+    if (!this.canSendCode) return;
+    if (!isValidEmail(email)) {
+      overlays.snackbar({ title: '提示', message: '请输入有效的邮箱地址', position: 'bottom' });
+      return;
+    }
+    await this.send(() => request(email));
   }
 
   /** The page is gone: no tick may touch it. */

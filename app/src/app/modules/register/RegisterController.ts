@@ -8,7 +8,7 @@ import type { PoemProvider } from '../../data/providers/PoemProvider';
 import { agreementUrl } from '../../config';
 import { RouteNames } from '../../navigation/RouteNames';
 import { router } from '../../navigation/router';
-import { isValidEmail } from '../../utils/validators';
+import { wait } from '../../utils/wait';
 import { CodeCountdown } from '../login/CodeCountdown';
 import { errorText, hasErrors, registerChecks, validateFields } from '../login/accountRules';
 import { returnToLogin } from '../login/returnToLogin';
@@ -21,8 +21,6 @@ export const PRIVACY_POLICY_PATH = '/agreement/poem_privacy_policy.html';
 function failure(message: string): void {
   overlays.snackbar({ title: '注册失败', message, position: 'bottom', ...SnackbarColors.error });
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class RegisterController extends Controller {
   email = '';
@@ -67,13 +65,7 @@ export class RegisterController extends Controller {
   }
 
   async sendVerifyCode(): Promise<void> {
-    if (!this.countdown.canSendCode) return;
-    const email = this.email;
-    if (!isValidEmail(email)) {
-      overlays.snackbar({ title: '提示', message: '请输入有效的邮箱地址', position: 'bottom' });
-      return;
-    }
-    await this.countdown.send(() => this.provider.sendEmailCode(email));
+    await this.countdown.sendTo(this.email, (email) => this.provider.sendEmailCode(email));
   }
 
   openUserAgreement(): void {

@@ -1,17 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import {
-  lockClosedOutline,
-  mailOutline,
-  personOutline,
-  shieldCheckmarkOutline,
-} from 'ionicons/icons';
+import { lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/hooks';
 import { PageHeader } from '../../widgets/PageHeader';
 import {
   AccountLogo,
+  CodeField,
   PasswordField,
-  SendCodeButton,
   SubmitButton,
   TextField,
 } from '../login/AccountFields';
@@ -19,7 +14,7 @@ import { RegisterController } from './RegisterController';
 
 export const RegisterView = observer(function RegisterView() {
   const controller = useController(RegisterController);
-  const { errors, countdown } = controller;
+  const { errors } = controller;
   return (
     <IonPage id="register-page">
       <PageHeader title="注册" />
@@ -35,24 +30,13 @@ export const RegisterView = observer(function RegisterView() {
             onChange={(text) => controller.setField('email', text)}
             error={errors.email}
           />
-          <div className="account-code">
-            <TextField
-              label="验证码"
-              hint="请输入验证码"
-              icon={shieldCheckmarkOutline}
-              inputMode="numeric"
-              isDigitsOnly
-              maxLength={6}
-              value={controller.code}
-              onChange={(text) => controller.setField('code', text)}
-              error={errors.code}
-            />
-            <SendCodeButton
-              label={countdown.label}
-              isEnabled={countdown.canSendCode}
-              onSend={controller.sendVerifyCode}
-            />
-          </div>
+          <CodeField
+            value={controller.code}
+            onChange={(text) => controller.setField('code', text)}
+            error={errors.code}
+            countdown={controller.countdown}
+            onSend={controller.sendVerifyCode}
+          />
           <TextField
             label="昵称"
             hint="请输入昵称"

@@ -9,14 +9,13 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { router } from '../../navigation/router';
 import { AuthService } from '../../service/AuthService';
 import { StorageService } from '../../services/StorageService';
+import { wait } from '../../utils/wait';
 import { confirmDanger } from '../../widgets/DialogFrame';
 // The dialogs (and the slider they hold) load when first shown, not with the entry.
 const dialogs = () => import('./SettingsDialogs');
 import { characterSpacingRange, sizeRules } from './settingsRules';
 
 export { characterSpacingRange, sizeRules } from './settingsRules';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
