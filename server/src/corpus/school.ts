@@ -14,6 +14,14 @@ const SCHOOL_READINGS: readonly (readonly [string, string, string, string, 'misp
   ['苏轼', '念奴娇·大江东去', '浪淘尽、千古风流人物', '浪淘尽，千古风流人物'],
   ['王安石', '泊船瓜洲', '春风自绿江南岸', '春风又绿江南岸'],
   ['王安石', '泊船瓜洲', '钟山祇隔数重山', '钟山只隔数重山'],
+  // The corpus's misprints in school verse; its other copies (全宋词) share them.
+  ['李白', '静夜思', '疑是地上霜，', '疑是地上霜。', 'misprint'],
+  ['李清照', '醉花阴·薄雾浓云愁永昼', '东篱把洒', '东篱把酒', 'misprint'],
+  ['陈与义', '临江仙·高咏楚词酬午日', '戌葵凝笑', '戎葵凝笑', 'misprint'],
+  ['秦观', '满庭芳·晓色云开', '低底按小秦筝', '低按小秦筝', 'misprint'],
+  ['刘过', '唐多令·芦叶满汀洲', '塞沙带浅流', '寒沙带浅流', 'misprint'],
+  ['佚名', '载驱', '齐了游敖', '齐子游敖', 'misprint'],
+  ['佚名', '思文', '莫菲尔极', '莫匪尔极', 'misprint'],
 ];
 
 /** One line that differs between the shown text and another reading, for the report. */
@@ -48,6 +56,8 @@ export function chooseReadings(
   sourceName: (poem: RawPoem) => string,
 ): ReadingChoice[] {
   const choices: ReadingChoice[] = [];
+  // A misprint mended here is no other reading where another edition repeats it.
+  const misprints: string[] = [];
   for (const [author, title, corpus, school, misprint] of SCHOOL_READINGS) {
     if (primary.author !== author || primary.title !== title) continue;
     const i = primary.lines.findIndex((line) => line.includes(corpus));
@@ -55,6 +65,7 @@ export function chooseReadings(
     primary.lines[i] = primary.lines[i].replace(corpus, school);
     if (misprint === undefined && plain(school) !== plain(corpus))
       notes.push(`${plain(school)} 一作：${plain(corpus)}`);
+    if (misprint !== undefined && plain(school) !== plain(corpus)) misprints.push(plain(corpus));
     choices.push({
       line: i + 1,
       shown: primary.lines[i],
@@ -72,6 +83,8 @@ export function chooseReadings(
       const n = difference(shown, other);
       // A few characters apart is a variant reading; more is another segmentation.
       if (n <= 0 || n > 3) return;
+      const folded = searchChars(other).join('');
+      if (misprints.some((m) => folded.includes(searchChars(m).join('')))) return;
       // Variant forms of one character (鴈/雁) are no other reading.
       if (searchChars(shown).join('') === searchChars(other).join('')) return;
       const note = `${shown} 一作：${other}`;

@@ -12,7 +12,7 @@ describe('merged editions and aliases', () => {
     assert.equal(byAlias.body.code, 0);
     const poem = byAlias.body.data;
     assert.equal(poem.title, '静夜思');
-    assert.equal(poem.content[0], '床前明月光，疑是地上霜，');
+    assert.equal(poem.content[0], '床前明月光，疑是地上霜。');
     assert.notEqual(poem.id, QUANTANG_JINGYESI);
     assert.ok(poem.tags.includes('唐诗三百首') && poem.tags.includes('千家诗'));
 

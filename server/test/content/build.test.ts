@@ -34,7 +34,7 @@ describe('content build on a small corpus', () => {
     const found = poems(repo).filter((p) => p.title === '静夜思');
     assert.equal(found.length, 1);
     const [poem] = found;
-    assert.deepEqual(poem.content, ['床前明月光，疑是地上霜，', '举头望明月，低头思故乡。']);
+    assert.deepEqual(poem.content, ['床前明月光，疑是地上霜。', '举头望明月，低头思故乡。']);
     assert.equal(poem.author, '李白');
     assert.ok(poem.tags.includes('唐诗三百首') && poem.tags.includes('思乡'));
     assert.ok(!poem.tags.includes('隋・唐・五代'), 'era labels are dropped');

@@ -55,6 +55,17 @@ const LINES: [author: string, title: string, line: string][] = [
   ['岳飞', '满江红', '莫等闲，白了少年头，空悲切。'],
 ];
 
+// Misprints the corpus carries in every copy: [poet, title, the line mended, the misprint].
+const MISPRINTS: [author: string, title: string, line: string, misprint: string][] = [
+  ['李白', '静夜思', '床前明月光，疑是地上霜。', '霜，举'],
+  ['李清照', '醉花阴', '东篱把酒黄昏后，有暗香盈袖。', '把洒'],
+  ['陈与义', '临江仙·高咏楚词酬午日', '万事一身伤老矣，戎葵凝笑墙东。', '戌葵'],
+  ['秦观', '满庭芳·晓色云开', '东风里，朱门映柳，低按小秦筝。', '低底'],
+  ['刘过', '唐多令·芦叶满汀洲', '寒沙带浅流。', '塞沙'],
+  ['佚名', '载驱', '鲁道有荡，齐子游敖。', '齐了'],
+  ['佚名', '思文', '立我烝民，莫匪尔极。', '莫菲'],
+];
+
 describe('school texts', () => {
   test('山行, 静夜思 and 念奴娇·赤壁怀古 read as in school, the other reading kept as a note', async (t) => {
     const app = await build(t);
@@ -94,6 +105,24 @@ describe('school texts', () => {
         wrong.push(
           `${author}《${title}》 ${line} ← ${best === undefined ? '(none)' : best.content.join('')}`,
         );
+      }
+    }
+    assert.deepEqual(wrong, []);
+  });
+
+  test('misprints of the corpus are mended in every copy and kept as no other reading', async (t) => {
+    const app = await build(t);
+    const wrong: string[] = [];
+    for (const [author, title, line, misprint] of MISPRINTS) {
+      const found = await getPoems(app, `/search?${q({ kw: title, page: 1, pageSize: 50 })}`);
+      const poems = found.filter((p) => p.author === author && p.title.startsWith(title));
+      if (poems.length === 0) wrong.push(`${author}《${title}》 not found`);
+      for (const poem of poems) {
+        const text = poem.content.join('');
+        if (!text.includes(line) || text.includes(misprint))
+          wrong.push(`${author}《${poem.title}》 ${poem.content.join(' / ')}`);
+        if (poem.notes.some((n) => n.includes(misprint.replace(/\p{P}/gu, ''))))
+          wrong.push(`${author}《${poem.title}》 notes: ${poem.notes.join(' / ')}`);
       }
     }
     assert.deepEqual(wrong, []);

@@ -61,6 +61,17 @@ const READERS: readonly CollectionReader[] = [
   readYuding,
 ];
 
+/**
+ * 宋词, 楚辞 and 南唐 come simplified but keep a traditional 後 here and there; simplified
+ * text writes 后 for every sense of 後, so it is the one character mended without context.
+ */
+function foldStrayTraditional(poem: RawPoem): void {
+  const fold = (text: string) => text.replaceAll('後', '后');
+  poem.title = fold(poem.title);
+  poem.lines = poem.lines.map(fold);
+  poem.notes = poem.notes.map(fold);
+}
+
 /** Every collection of the corpus folder; a collection missing from it is skipped. */
 export function readSources(options: SourceReadOptions): CorpusSources {
   const { root, full } = options;
@@ -94,6 +105,7 @@ export function readSources(options: SourceReadOptions): CorpusSources {
   for (const read of READERS) {
     for (const poem of read(context)) {
       if (poem.lines.length === 0) continue;
+      foldStrayTraditional(poem);
       poems.push(poem);
       counts[poem.collection]++;
     }
