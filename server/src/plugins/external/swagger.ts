@@ -2,6 +2,8 @@ import fp from 'fastify-plugin';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance } from 'fastify';
+import { DEFAULT_LANE, ORDINARY } from '../large-requests.ts';
+import { MSG } from '../../shared/rules.ts';
 
 async function swaggerPlugin(app: FastifyInstance) {
   // The document is served by the service itself, so without a public origin the
@@ -13,7 +15,9 @@ async function swaggerPlugin(app: FastifyInstance) {
       info: {
         title: '吟笺内容服务',
         description:
-          '古诗词内容（来自 chinese-poetry 语料，MIT 许可）、账号、收藏与评论接口。除发现页三个接口返回数组外，所有回答都是 {code, msg, data} 信封，code 为 0 表示成功。',
+          '古诗词内容（来自 chinese-poetry 语料，MIT 许可）、账号、收藏与评论接口。除发现页三个接口返回数组外，所有回答都是 {code, msg, data} 信封，code 为 0 表示成功。' +
+          // The lane's refusal is a 200 like every envelope, so no route's responses show it.
+          `超出应用自身用量的查询（一次多于 ${ORDINARY.count} 首、每页多于 ${ORDINARY.pageSize} 条、翻到第 ${ORDINARY.rows} 条之后、关键词多于 ${ORDINARY.words} 个词）依次处理；排队已满或等候超过 ${DEFAULT_LANE.maxWaitMs / 1000} 秒时回答 HTTP 200、code 503、msg "${MSG.busy}"，并带 Retry-After 头。`,
         version: '0.1.0',
         license: {
           name: 'MIT（诗词语料 chinese-poetry）',
