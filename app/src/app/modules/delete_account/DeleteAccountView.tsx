@@ -41,13 +41,7 @@ export const DeleteAccountView = observer(function DeleteAccountView() {
             isVisible={controller.isPasswordVisible}
             onToggleVisible={controller.togglePasswordVisibility}
           />
-          <CodeField
-            value={controller.code}
-            onChange={(text) => controller.setField('code', text)}
-            error={errors.code}
-            countdown={controller.countdown}
-            onSend={controller.sendVerifyCode}
-          />
+          <CodeField form={controller} />
           <TextField
             label="确认注销"
             hint={`请输入"${CONFIRM_PHRASE}"`}

@@ -23,13 +23,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
             onChange={(text) => controller.setField('email', text)}
             error={errors.email}
           />
-          <CodeField
-            value={controller.code}
-            onChange={(text) => controller.setField('code', text)}
-            error={errors.code}
-            countdown={controller.countdown}
-            onSend={controller.sendVerifyCode}
-          />
+          <CodeField form={controller} />
           <PasswordField
             label="新密码"
             hint="请输入新密码"

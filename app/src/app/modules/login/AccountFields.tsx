@@ -112,22 +112,18 @@ function SendCodeButton({ label, isEnabled, onSend }: SendCodeButtonProps) {
   );
 }
 
-interface CodeFieldProps {
-  value: string;
-  onChange: (text: string) => void;
-  error?: string;
-  countdown: CodeCountdown;
-  onSend: () => void;
+/** What the code field reads and calls on its page's controller. */
+export interface CodeForm {
+  readonly code: string;
+  readonly errors: { readonly code?: string };
+  readonly countdown: CodeCountdown;
+  setField(field: 'code', text: string): void;
+  sendVerifyCode(): Promise<void>;
 }
 
 /** The six-digit code with its send button, which counts down once a code is on its way. */
-export const CodeField = observer(function CodeField({
-  value,
-  onChange,
-  error,
-  countdown,
-  onSend,
-}: CodeFieldProps) {
+export const CodeField = observer(function CodeField({ form }: { form: CodeForm }) {
+  const { countdown } = form;
   return (
     <div className="account-code">
       <TextField
@@ -137,11 +133,15 @@ export const CodeField = observer(function CodeField({
         inputMode="numeric"
         isDigitsOnly
         maxLength={6}
-        value={value}
-        onChange={onChange}
-        error={error}
+        value={form.code}
+        onChange={(text) => form.setField('code', text)}
+        error={form.errors.code}
       />
-      <SendCodeButton label={countdown.label} isEnabled={countdown.canSendCode} onSend={onSend} />
+      <SendCodeButton
+        label={countdown.label}
+        isEnabled={countdown.canSendCode}
+        onSend={() => void form.sendVerifyCode()}
+      />
     </div>
   );
 });

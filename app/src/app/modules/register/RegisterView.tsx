@@ -30,13 +30,7 @@ export const RegisterView = observer(function RegisterView() {
             onChange={(text) => controller.setField('email', text)}
             error={errors.email}
           />
-          <CodeField
-            value={controller.code}
-            onChange={(text) => controller.setField('code', text)}
-            error={errors.code}
-            countdown={controller.countdown}
-            onSend={controller.sendVerifyCode}
-          />
+          <CodeField form={controller} />
           <TextField
             label="昵称"
             hint="请输入昵称"
