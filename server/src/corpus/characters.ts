@@ -73,6 +73,42 @@ function fromEdition(members: RawPoem[], line: number, before: string, after: st
   return '';
 }
 
+/** GB 2312's characters: what the corpus's typesetting had. */
+let gb2312: Set<string> | undefined;
+function isInGb2312(char: string): boolean {
+  if (gb2312 === undefined) {
+    const decoder = new TextDecoder('gb18030');
+    gb2312 = new Set();
+    // Levels 1 and 2: rows 0xB0–0xF7, cells 0xA1–0xFE.
+    for (let row = 0xb0; row <= 0xf7; row++)
+      for (let cell = 0xa1; cell <= 0xfe; cell++)
+        gb2312.add(decoder.decode(new Uint8Array([row, cell])));
+  }
+  return gb2312.has(char);
+}
+
+/**
+ * A character the corpus left out without a mark: another edition's line is this one with
+ * one more character, outside GB 2312, the set the corpus was typeset in ("露幽草" for
+ * 露漙幽草). A common character more is a variant reading, not a loss.
+ */
+function droppedCharacter(others: (string | undefined)[], text: string): string | undefined {
+  const chars = Array.from(text);
+  for (const other of others) {
+    if (other === undefined) continue;
+    const wider = Array.from(other);
+    if (wider.length !== chars.length + 1) continue;
+    let at = 0;
+    while (at < chars.length && chars[at] === wider[at]) at++;
+    const missing = wider[at];
+    if (wider.slice(at + 1).join('') !== chars.slice(at).join('')) continue;
+    if (!/\p{Script=Han}/u.test(missing) || hasBrokenCharacters(missing) || isInGb2312(missing))
+      continue;
+    return other;
+  }
+  return undefined;
+}
+
 /** Mends the primary's title and lines in place; returns every replacement made. */
 export function mendCharacters(primary: RawPoem, members: RawPoem[]): CharacterFix[] {
   const fixes: CharacterFix[] = [];
@@ -107,5 +143,24 @@ export function mendCharacters(primary: RawPoem, members: RawPoem[]): CharacterF
   };
   primary.title = mend(primary.title, 0);
   primary.lines = primary.lines.map((text, i) => mend(text, i + 1));
+  // The title of a 词 is its first phrase: it lost the character with the line.
+  const title = droppedCharacter(
+    others.map((m) => m.title),
+    primary.title,
+  );
+  if (title !== undefined) {
+    fixes.push({ line: 0, from: primary.title, to: title, why: '据他本补脱字' });
+    primary.title = title;
+  }
+  if (others.every((m) => m.lines.length === primary.lines.length))
+    primary.lines = primary.lines.map((text, i) => {
+      const whole = droppedCharacter(
+        others.map((m) => m.lines[i]),
+        text,
+      );
+      if (whole === undefined) return text;
+      fixes.push({ line: i + 1, from: text, to: whole, why: '据他本补脱字' });
+      return whole;
+    });
   return fixes;
 }

@@ -14,6 +14,8 @@ const SCHOOL_READINGS: readonly (readonly [string, string, string, string, 'misp
   ['苏轼', '念奴娇·大江东去', '浪淘尽、千古风流人物', '浪淘尽，千古风流人物'],
   ['王安石', '泊船瓜洲', '春风自绿江南岸', '春风又绿江南岸'],
   ['王安石', '泊船瓜洲', '钟山祇隔数重山', '钟山只隔数重山'],
+  // 全宋词 reads 忺 ("to like"); the school editions print 堪 (the 宋词三百首 copy lost it).
+  ['李清照', '声声慢·寻寻觅觅', '如今有谁忺摘', '如今有谁堪摘'],
   // The corpus's misprints in school verse; its other copies (全宋词) share them.
   ['李白', '静夜思', '疑是地上霜，', '疑是地上霜。', 'misprint'],
   ['李清照', '醉花阴·薄雾浓云愁永昼', '东篱把洒', '东篱把酒', 'misprint'],
@@ -22,6 +24,7 @@ const SCHOOL_READINGS: readonly (readonly [string, string, string, string, 'misp
   ['刘过', '唐多令·芦叶满汀洲', '塞沙带浅流', '寒沙带浅流', 'misprint'],
   ['佚名', '载驱', '齐了游敖', '齐子游敖', 'misprint'],
   ['佚名', '思文', '莫菲尔极', '莫匪尔极', 'misprint'],
+  ['姜夔', '翠楼吟·月冷龙沙', '仗酒襏清愁', '仗酒祓清愁', 'misprint'],
 ];
 
 /** One line that differs between the shown text and another reading, for the report. */

@@ -43,4 +43,27 @@ describe('characters that render', () => {
     assert.equal(kana.body.data.title, '满庭芳·三十三年');
     assert.ok(kana.body.data.content.join('').includes('□'));
   });
+
+  // The anthology's copy left out a character its typesetting lacked; 全宋词 has it.
+  test('a character the anthology dropped without a mark comes back from 全宋词', async (t) => {
+    const app = await build(t);
+    const cases: [author: string, title: string, line: string][] = [
+      ['张镃', '满庭芳·月洗高梧', '月洗高梧，露漙幽草，宝钗楼外秋深。'],
+      ['苏轼', '永遇乐·明月如霜', '紞如三鼓，铿然一叶，黯黯梦云惊断。'],
+      ['辛弃疾', '贺新郎·绿树听鹈鴂', '绿树听鹈鴂。'],
+      ['周邦彦', '大酺·对宿烟收', '怎奈向、兰成憔悴，卫玠清羸，等闲时、易伤心目。'],
+      // The school reading, with 全宋词's kept as a note.
+      ['李清照', '声声慢·寻寻觅觅', '憔悴损，如今有谁堪摘。'],
+    ];
+    const wrong: string[] = [];
+    for (const [author, title, line] of cases) {
+      const found = await getPoems(app, `/search?${q({ kw: title, page: 1, pageSize: 20 })}`);
+      const poem = found.find((p) => p.title === title);
+      if (poem?.author !== author || !poem.content.includes(line))
+        wrong.push(
+          `${author}《${title}》: ${poem ? `${poem.author} ${poem.content.join('')}` : 'not found'}`,
+        );
+    }
+    assert.deepEqual(wrong, []);
+  });
 });

@@ -64,6 +64,7 @@ const MISPRINTS: [author: string, title: string, line: string, misprint: string]
   ['刘过', '唐多令·芦叶满汀洲', '寒沙带浅流。', '塞沙'],
   ['佚名', '载驱', '鲁道有荡，齐子游敖。', '齐了'],
   ['佚名', '思文', '立我烝民，莫匪尔极。', '莫菲'],
+  ['姜夔', '翠楼吟·月冷龙沙', '仗酒祓清愁，花销英气。', '襏'],
 ];
 
 describe('school texts', () => {

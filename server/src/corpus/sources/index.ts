@@ -61,12 +61,13 @@ const READERS: readonly CollectionReader[] = [
   readYuding,
 ];
 
-/**
- * 宋词, 楚辞 and 南唐 come simplified but keep a traditional 後 here and there; simplified
- * text writes 后 for every sense of 後, so it is the one character mended without context.
- */
+// 宋词, 楚辞 and 南唐 come simplified but keep a few traditional forms. These stand for
+// one simplified character in every sense, so they are mended without context.
+const STRAY_TRADITIONAL: Readonly<Record<string, string>> = { 後: '后', 搵: '揾', 颺: '飏' };
+const STRAY = new RegExp(`[${Object.keys(STRAY_TRADITIONAL).join('')}]`, 'gu');
+
 function foldStrayTraditional(poem: RawPoem): void {
-  const fold = (text: string) => text.replaceAll('後', '后');
+  const fold = (text: string) => text.replace(STRAY, (c) => STRAY_TRADITIONAL[c]);
   poem.title = fold(poem.title);
   poem.lines = poem.lines.map(fold);
   poem.notes = poem.notes.map(fold);

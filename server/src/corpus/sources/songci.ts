@@ -10,20 +10,40 @@ import {
 import { asArray, numberedFiles, readJson, str, strList } from './read.ts';
 import { ciTitle, cleanAuthor, splitInlineNotes } from './text.ts';
 
+/**
+ * 词 the corpus signs with a surname only, by surname and first phrase: the anthology's
+ * poets, so that its copy and 全宋词's are one poem under one name.
+ */
+const FULL_NAMES: Readonly<Record<string, string>> = {
+  '张|月洗高梧': '张镃',
+  '张|幽梦初回': '张抡',
+  '韩|频听银签': '韩疁',
+};
+
+// 词牌 the corpus lost a character of everywhere.
+const LOST_IN_RHYTHMIC: Readonly<Record<string, string>> = { 大: '大酺' };
+
+function songciAuthor(raw: string, lines: string[]): string {
+  const author = cleanAuthor(raw);
+  const phrase = lines.join('').split(/[，。、？！；：]/u)[0] ?? '';
+  return FULL_NAMES[`${author}|${phrase}`] ?? author;
+}
+
 function songciPoem(
   context: SourceContext,
   collection: 'sc300' | 'songci',
   item: Record<string, unknown>,
   id: string,
 ): RawPoem {
-  const rhythmic = str(item.rhythmic).trim().split('・')[0];
+  const cut = str(item.rhythmic).trim().split('・')[0];
+  const rhythmic = LOST_IN_RHYTHMIC[cut] ?? cut;
   const { lines, notes } = splitInlineNotes(strList(item.paragraphs));
   const tags = sourceTags(item.tags, (tag) => tag === '宋词三百首');
   const inThreeHundred = collection === 'sc300' || strList(item.tags).includes('宋词三百首');
   return base(collection, id, {
     title: ciTitle(rhythmic, lines),
     sourceTitle: '',
-    author: cleanAuthor(str(item.author)),
+    author: songciAuthor(str(item.author), lines),
     dynasty: '宋代',
     type: '词',
     format: rhythmic,
