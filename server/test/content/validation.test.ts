@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import { ConfigError, loadConfig } from '../../src/config.ts';
-import { build } from './helper.ts';
+import { build, tempDir } from './helper.ts';
 
 const long = (n: number) => '字'.repeat(n);
 const enc = encodeURIComponent;
@@ -130,6 +132,22 @@ describe('malformed input', () => {
     assert.equal(body.data, null);
     assert.match(body.msg, /请求过于频繁/);
   });
+});
+
+test("the app's own files do not count against the global limit", async (t) => {
+  const dist = tempDir(t);
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>吟笺</title>');
+  fs.mkdirSync(path.join(dist, 'assets'));
+  fs.writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+  const app = await build(t, { RATE_LIMIT_MAX: 12, APP_DIST_DIR: dist });
+  const get = async (url: string) => (await app.inject({ method: 'GET', url })).statusCode;
+  const files: number[] = [];
+  for (let i = 0; i < 5; i++) files.push(await get('/'), await get('/assets/app.js'));
+  assert.deepEqual(files, Array(10).fill(200));
+  // The API still has its two requests per ten seconds.
+  const api = [];
+  for (let i = 0; i < 3; i++) api.push(await get('/poem/random?count=1'));
+  assert.deepEqual(api, [200, 200, 429]);
 });
 
 describe('TRUST_PROXY', () => {

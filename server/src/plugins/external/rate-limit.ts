@@ -3,6 +3,9 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import { Redis } from 'ioredis';
 
+/** The route under which @fastify/static answers every file of the built app. */
+export const STATIC_ROUTE = '/*';
+
 async function rateLimitPlugin(app: FastifyInstance) {
   const max = app.config.RATE_LIMIT_MAX;
   // With REDIS_URL every replica counts against the same budgets; without it, each process alone.
@@ -27,6 +30,10 @@ async function rateLimitPlugin(app: FastifyInstance) {
   // client cannot spend a minute's worth in a burst of a second or two.
   await app.register(rateLimit, {
     global: max > 0,
+    // The budget is for the API. The app's own files (the shell, its scripts and fonts) are
+    // files on disk, and a first visit alone asks for about 130 of them, most of them the
+    // service worker's precache: counted, they used up two thirds of a client's ten seconds.
+    allowList: (request) => request.routeOptions.url === STATIC_ROUTE,
     max: max > 0 ? Math.max(1, Math.ceil(max / 6)) : 1000,
     timeWindow: 10_000,
     ...(redis ? { redis, nameSpace: 'yinjian-rl-' } : {}),
