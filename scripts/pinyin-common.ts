@@ -6,25 +6,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { gb2312Characters } from '../server/src/corpus/characters.ts';
 import { ensureTestContentDb } from '../server/src/testing.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = path.join(root, 'app/build/pinyin-common.txt');
 const HAN = /\p{Script=Han}/u;
 
-function gb2312(): Set<string> {
-  const decoder = new TextDecoder('gb18030');
-  const chars = new Set<string>();
-  // Levels 1 and 2: rows 0xB0–0xF7, cells 0xA1–0xFE.
-  for (let row = 0xb0; row <= 0xf7; row++)
-    for (let cell = 0xa1; cell <= 0xfe; cell++) {
-      const char = decoder.decode(new Uint8Array([row, cell]));
-      if (HAN.test(char)) chars.add(char);
-    }
-  return chars;
-}
-
-const chars = gb2312();
+const chars = new Set(gb2312Characters());
 const fromGb = chars.size;
 const db = new Database(await ensureTestContentDb(), { readonly: true });
 for (const row of db.prepare('SELECT title, body FROM poems').iterate() as Iterable<{

@@ -73,18 +73,22 @@ function fromEdition(members: RawPoem[], line: number, before: string, after: st
   return '';
 }
 
-/** GB 2312's characters: what the corpus's typesetting had. */
-let gb2312: Set<string> | undefined;
-function isInGb2312(char: string): boolean {
+let gb2312: ReadonlySet<string> | undefined;
+
+/** GB 2312's 6,763 characters: what the corpus's typesetting had. */
+export function gb2312Characters(): ReadonlySet<string> {
   if (gb2312 === undefined) {
     const decoder = new TextDecoder('gb18030');
-    gb2312 = new Set();
+    const chars = new Set<string>();
     // Levels 1 and 2: rows 0xB0–0xF7, cells 0xA1–0xFE.
     for (let row = 0xb0; row <= 0xf7; row++)
-      for (let cell = 0xa1; cell <= 0xfe; cell++)
-        gb2312.add(decoder.decode(new Uint8Array([row, cell])));
+      for (let cell = 0xa1; cell <= 0xfe; cell++) {
+        const char = decoder.decode(new Uint8Array([row, cell]));
+        if (/\p{Script=Han}/u.test(char)) chars.add(char);
+      }
+    gb2312 = chars;
   }
-  return gb2312.has(char);
+  return gb2312;
 }
 
 /**
@@ -102,7 +106,11 @@ function droppedCharacter(others: (string | undefined)[], text: string): string 
     while (at < chars.length && chars[at] === wider[at]) at++;
     const missing = wider[at];
     if (wider.slice(at + 1).join('') !== chars.slice(at).join('')) continue;
-    if (!/\p{Script=Han}/u.test(missing) || hasBrokenCharacters(missing) || isInGb2312(missing))
+    if (
+      !/\p{Script=Han}/u.test(missing) ||
+      hasBrokenCharacters(missing) ||
+      gb2312Characters().has(missing)
+    )
       continue;
     return other;
   }
