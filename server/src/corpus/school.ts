@@ -25,6 +25,8 @@ const SCHOOL_READINGS: readonly (readonly [string, string, string, string, 'misp
   ['佚名', '载驱', '齐了游敖', '齐子游敖', 'misprint'],
   ['佚名', '思文', '莫菲尔极', '莫匪尔极', 'misprint'],
   ['姜夔', '翠楼吟·月冷龙沙', '仗酒襏清愁', '仗酒祓清愁', 'misprint'],
+  // A common character the anthology dropped (全宋词 has it), which no rule can tell from a variant.
+  ['秦观', '满庭芳·山抹微云', '青楼薄名存', '青楼薄幸名存', 'misprint'],
 ];
 
 /** One line that differs between the shown text and another reading, for the report. */
