@@ -25,8 +25,10 @@ const SCHOOL_READINGS: readonly (readonly [string, string, string, string, 'misp
   ['佚名', '载驱', '齐了游敖', '齐子游敖', 'misprint'],
   ['佚名', '思文', '莫菲尔极', '莫匪尔极', 'misprint'],
   ['姜夔', '翠楼吟·月冷龙沙', '仗酒襏清愁', '仗酒祓清愁', 'misprint'],
-  // A common character the anthology dropped (全宋词 has it), which no rule can tell from a variant.
+  // Common characters a copy dropped (the other edition has them), which no rule can tell
+  // from a variant reading.
   ['秦观', '满庭芳·山抹微云', '青楼薄名存', '青楼薄幸名存', 'misprint'],
+  ['牛峤', '柳枝·解冻风来末上青', '罗袖拜卿。', '罗袖拜卿卿。', 'misprint'],
 ];
 
 /** One line that differs between the shown text and another reading, for the report. */

@@ -66,6 +66,7 @@ const MISPRINTS: [author: string, title: string, line: string, misprint: string]
   ['佚名', '思文', '立我烝民，莫匪尔极。', '莫菲'],
   ['姜夔', '翠楼吟·月冷龙沙', '仗酒祓清愁，花销英气。', '襏'],
   ['秦观', '满庭芳·山抹微云', '谩赢得、青楼薄幸名存。', '薄名'],
+  ['牛峤', '柳枝·解冻风来末上青', '解冻风来末上青，解垂罗袖拜卿卿。', '拜卿。'],
 ];
 
 describe('school texts', () => {
