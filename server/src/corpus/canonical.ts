@@ -126,6 +126,7 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
   );
   const characterFixes = mendCharacters(primary, members);
   const readings = chooseReadings(primary, members, notes, (m) => COLLECTION_NAMES[m.collection]);
+  closeLastLine(primary.lines);
   const sourceTags = canonicalTags(members);
   // The rank reads the source's tags: curating what readers see moves no poem.
   const hasTheme = sourceTags.some((t) => t.origin !== 'collection' && isThemeTag(t.tag));
@@ -154,6 +155,15 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
 }
 
 /** The stored poems in popularity order (rowid = rank), each with an id of its own. */
+const LINE_END = /[，。！？；：、”’」』）》…—]$/u;
+
+/** A poem whose every line ends in a stop but whose last line lost its own gets a full stop. */
+export function closeLastLine(lines: string[]): void {
+  const last = lines.length - 1;
+  if (last < 1 || !/\p{Script=Han}$/u.test(lines[last])) return;
+  if (lines.slice(0, last).every((line) => LINE_END.test(line))) lines[last] += '。';
+}
+
 export function rankPoems(merged: MergedPoem[]): Canonical[] {
   const canon = merged
     .map((entry, i) => canonicalize(entry, i))

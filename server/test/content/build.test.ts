@@ -5,6 +5,7 @@ import path from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { buildContentDb, readFingerprint } from '../../src/corpus/build.ts';
+import { closeLastLine } from '../../src/corpus/canonical.ts';
 import { createContentRepository } from '../../src/content/repository.ts';
 import type { Poem } from '../../src/schemas/poem.ts';
 import { tempDir } from './helper.ts';
@@ -170,4 +171,21 @@ describe('content build on a small corpus', () => {
     t.after(() => repo.close());
     assert.equal(repo.poemCount, good.poems);
   });
+});
+
+describe('closeLastLine', () => {
+  const cases: [lines: string[], last: string][] = [
+    [['流水落花春去也，', '天上人间'], '天上人间。'],
+    [['床前明月光，', '低头思故乡。'], '低头思故乡。'],
+    // A poem set without stops keeps its text as it is.
+    [['床前明月光', '低头思故乡'], '低头思故乡'],
+    [['一字'], '一字'],
+  ];
+  for (const [lines, last] of cases) {
+    test(`${lines.join(' / ')} ends "${last}"`, () => {
+      const copy = [...lines];
+      closeLastLine(copy);
+      assert.equal(copy.at(-1), last);
+    });
+  }
 });

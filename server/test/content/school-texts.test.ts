@@ -67,6 +67,10 @@ const MISPRINTS: [author: string, title: string, line: string, misprint: string]
   ['姜夔', '翠楼吟·月冷龙沙', '仗酒祓清愁，花销英气。', '襏'],
   ['秦观', '满庭芳·山抹微云', '谩赢得、青楼薄幸名存。', '薄名'],
   ['牛峤', '柳枝·解冻风来末上青', '解冻风来末上青，解垂罗袖拜卿卿。', '拜卿。'],
+  ['李白', '蜀道难', '蜀道之难，难于上青天，使人听此凋朱颜！', '难,难'],
+  ['李白', '梦游天姥吟留别', '安能摧眉折腰事权贵，使我不得开心颜！', '颜!'],
+  // The last line had lost its full stop.
+  ['李煜', '浪淘沙令·帘外雨潺潺', '流水落花春去也，天上人间。', ''],
 ];
 
 describe('school texts', () => {
@@ -122,9 +126,12 @@ describe('school texts', () => {
       if (poems.length === 0) wrong.push(`${author}《${title}》 not found`);
       for (const poem of poems) {
         const text = poem.content.join('');
-        if (!text.includes(line) || text.includes(misprint))
+        if (!text.includes(line) || (misprint !== '' && text.includes(misprint)))
           wrong.push(`${author}《${poem.title}》 ${poem.content.join(' / ')}`);
-        if (poem.notes.some((n) => n.includes(misprint.replace(/\p{P}/gu, ''))))
+        // A misprint of punctuation alone leaves nothing a note could repeat.
+        const plainMisprint = plain(misprint);
+        const isWords = plainMisprint !== '' && !plain(line).includes(plainMisprint);
+        if (isWords && poem.notes.some((n) => n.includes(plainMisprint)))
           wrong.push(`${author}《${poem.title}》 notes: ${poem.notes.join(' / ')}`);
       }
     }

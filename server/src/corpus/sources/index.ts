@@ -65,11 +65,22 @@ const READERS: readonly CollectionReader[] = [
 // one simplified character in every sense, so they are mended without context.
 const STRAY_TRADITIONAL: Readonly<Record<string, string>> = { 後: '后', 搵: '揾', 颺: '飏' };
 const STRAY = new RegExp(`[${Object.keys(STRAY_TRADITIONAL).join('')}]`, 'gu');
+// A few lines of verse carry a half-width stop ("蜀道之难,难于上青天", "开心颜!").
+const HALF_WIDTH: Readonly<Record<string, string>> = {
+  ',': '，',
+  '!': '！',
+  '?': '？',
+  ';': '；',
+  ':': '：',
+};
+const HAN = /\p{Script=Han}/u;
 
-function foldStrayTraditional(poem: RawPoem): void {
+function tidyText(poem: RawPoem): void {
   const fold = (text: string) => text.replace(STRAY, (c) => STRAY_TRADITIONAL[c]);
+  const fullWidth = (line: string) =>
+    HAN.test(line) ? line.replace(/[,!?;:]/gu, (c) => HALF_WIDTH[c]) : line;
   poem.title = fold(poem.title);
-  poem.lines = poem.lines.map(fold);
+  poem.lines = poem.lines.map((line) => fullWidth(fold(line)));
   poem.notes = poem.notes.map(fold);
 }
 
@@ -106,7 +117,7 @@ export function readSources(options: SourceReadOptions): CorpusSources {
   for (const read of READERS) {
     for (const poem of read(context)) {
       if (poem.lines.length === 0) continue;
-      foldStrayTraditional(poem);
+      tidyText(poem);
       poems.push(poem);
       counts[poem.collection]++;
     }
