@@ -17,7 +17,12 @@ describe('characters that render', () => {
       assert.ok(rows.length > 20_000);
       const broken = rows.filter((row) => {
         const poem = JSON.parse(row.json) as { title: string; content: string[] };
-        return BROKEN.test(poem.title + poem.content.join(''));
+        // Titles keep no editor's brackets either ("答陆[澧]"), nor half-width stops in verse.
+        return (
+          BROKEN.test(poem.title + poem.content.join('')) ||
+          /\[/u.test(poem.title) ||
+          poem.content.some((line) => /\p{Script=Han}/u.test(line) && /[,!?;:]/u.test(line))
+        );
       });
       assert.deepEqual(
         broken.map((row) => row.id),

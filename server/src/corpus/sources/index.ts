@@ -79,7 +79,8 @@ function tidyText(poem: RawPoem): void {
   const fold = (text: string) => text.replace(STRAY, (c) => STRAY_TRADITIONAL[c]);
   const fullWidth = (line: string) =>
     HAN.test(line) ? line.replace(/[,!?;:]/gu, (c) => HALF_WIDTH[c]) : line;
-  poem.title = fold(poem.title);
+  // A character the editors supplied is bracketed in a title as in the lines ("答陆[澧]").
+  poem.title = fold(poem.title).replace(/\[(\p{Script=Han}{1,3})\]/gu, '$1');
   poem.lines = poem.lines.map((line) => fullWidth(fold(line)));
   poem.notes = poem.notes.map(fold);
 }
