@@ -54,6 +54,8 @@ describe('characters that render', () => {
     const app = await build(t);
     const cases: [author: string, title: string, line: string][] = [
       ['张镃', '满庭芳·月洗高梧', '月洗高梧，露漙幽草，宝钗楼外秋深。'],
+      // The poet's name lost its last character.
+      ['赵令畤', '蝶恋花·欲减罗衣寒未去', '欲减罗衣寒未去。'],
       ['苏轼', '永遇乐·明月如霜', '紞如三鼓，铿然一叶，黯黯梦云惊断。'],
       ['辛弃疾', '贺新郎·绿树听鹈鴂', '绿树听鹈鴂。'],
       ['周邦彦', '大酺·对宿烟收', '怎奈向、兰成憔悴，卫玠清羸，等闲时、易伤心目。'],

@@ -66,6 +66,8 @@ const ANONYMOUS = new Set(['佚名', '无名氏', '不详', '无名', '阙名', 
 
 // Titles the 全唐诗 gives rulers instead of their names; the other sources use the names.
 export const NAME_FOR_TITLE: Record<string, string> = {
+  // 宋词三百首 lost the 畤 its typesetting lacked; 全宋词 has the name whole.
+  赵令: '赵令畤',
   后主煜: '李煜',
   南唐嗣主李璟: '李璟',
   太宗皇帝: '李世民',
