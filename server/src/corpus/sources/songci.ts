@@ -21,7 +21,11 @@ const FULL_NAMES: Readonly<Record<string, string>> = {
 };
 
 // 词牌 the corpus lost a character of everywhere.
-const LOST_IN_RHYTHMIC: Readonly<Record<string, string>> = { 大: '大酺' };
+const LOST_IN_RHYTHMIC: Readonly<Record<string, string>> = {
+  大: '大酺',
+  凌: '凌歊',
+  双: '双鸂鶒',
+};
 
 function songciAuthor(raw: string, lines: string[]): string {
   const author = cleanAuthor(raw);
