@@ -92,27 +92,25 @@ export function gb2312Characters(): ReadonlySet<string> {
 }
 
 /**
- * A character the corpus left out without a mark: another edition's line is this one with
- * one more character, outside GB 2312, the set the corpus was typeset in ("露幽草" for
- * 露漙幽草). A common character more is a variant reading, not a loss.
+ * Characters the corpus left out without a mark: another edition's line is this one with
+ * one or two more characters in one place, all outside GB 2312, the set the corpus was
+ * typeset in ("露幽草" for 露漙幽草, "杨花，乱扑" for 杨花，濛濛乱扑). A common character
+ * more is a variant reading, not a loss.
  */
-function droppedCharacter(others: (string | undefined)[], text: string): string | undefined {
+function droppedCharacters(others: (string | undefined)[], text: string): string | undefined {
   const chars = Array.from(text);
   for (const other of others) {
     if (other === undefined) continue;
     const wider = Array.from(other);
-    if (wider.length !== chars.length + 1) continue;
+    const count = wider.length - chars.length;
+    if (count < 1 || count > 2) continue;
     let at = 0;
     while (at < chars.length && chars[at] === wider[at]) at++;
-    const missing = wider[at];
-    if (wider.slice(at + 1).join('') !== chars.slice(at).join('')) continue;
-    if (
-      !/\p{Script=Han}/u.test(missing) ||
-      hasBrokenCharacters(missing) ||
-      gb2312Characters().has(missing)
-    )
-      continue;
-    return other;
+    if (wider.slice(at + count).join('') !== chars.slice(at).join('')) continue;
+    const missing = wider.slice(at, at + count);
+    const isLost = (char: string) =>
+      /\p{Script=Han}/u.test(char) && !hasBrokenCharacters(char) && !gb2312Characters().has(char);
+    if (missing.every(isLost)) return other;
   }
   return undefined;
 }
@@ -152,7 +150,7 @@ export function mendCharacters(primary: RawPoem, members: RawPoem[]): CharacterF
   primary.title = mend(primary.title, 0);
   primary.lines = primary.lines.map((text, i) => mend(text, i + 1));
   // The title of a 词 is its first phrase: it lost the character with the line.
-  const title = droppedCharacter(
+  const title = droppedCharacters(
     others.map((m) => m.title),
     primary.title,
   );
@@ -162,7 +160,7 @@ export function mendCharacters(primary: RawPoem, members: RawPoem[]): CharacterF
   }
   if (others.every((m) => m.lines.length === primary.lines.length))
     primary.lines = primary.lines.map((text, i) => {
-      const whole = droppedCharacter(
+      const whole = droppedCharacters(
         others.map((m) => m.lines[i]),
         text,
       );

@@ -50,7 +50,7 @@ describe('characters that render', () => {
   });
 
   // The anthology's copy left out a character its typesetting lacked; 全宋词 has it.
-  test('a character the anthology dropped without a mark comes back from 全宋词', async (t) => {
+  test('characters the anthology dropped without a mark come back from 全宋词', async (t) => {
     const app = await build(t);
     const cases: [author: string, title: string, line: string][] = [
       ['张镃', '满庭芳·月洗高梧', '月洗高梧，露漙幽草，宝钗楼外秋深。'],
@@ -58,6 +58,8 @@ describe('characters that render', () => {
       ['赵令畤', '蝶恋花·欲减罗衣寒未去', '欲减罗衣寒未去。'],
       ['苏轼', '永遇乐·明月如霜', '紞如三鼓，铿然一叶，黯黯梦云惊断。'],
       ['辛弃疾', '贺新郎·绿树听鹈鴂', '绿树听鹈鴂。'],
+      // Two at once, a doubled character.
+      ['晏殊', '踏莎行·小径红稀', '春风不解禁杨花，濛濛乱扑行人面。'],
       ['周邦彦', '大酺·对宿烟收', '怎奈向、兰成憔悴，卫玠清羸，等闲时、易伤心目。'],
       // The school reading, with 全宋词's kept as a note.
       ['李清照', '声声慢·寻寻觅觅', '憔悴损，如今有谁堪摘。'],
