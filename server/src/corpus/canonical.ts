@@ -9,7 +9,7 @@ import {
   type TagOrigin,
 } from './tags.ts';
 import { mendCharacters, type CharacterFix } from './characters.ts';
-import { chooseReadings, type ReadingChoice } from './school.ts';
+import { chooseReadings, completeCutCopy, type ReadingChoice } from './school.ts';
 import { COLLECTION_NAMES } from './sources/index.ts';
 import { readerTitle, titleAliases } from './titles.ts';
 import { curateTags } from './vocabulary.ts';
@@ -124,8 +124,11 @@ function canonicalize(entry: MergedPoem, order: number): Canonical {
       .map((n) => n.trim())
       .filter((n) => n !== ''),
   );
+  const sourceName = (m: RawPoem) => COLLECTION_NAMES[m.collection];
+  const completed = completeCutCopy(primary, members, sourceName);
   const characterFixes = mendCharacters(primary, members);
-  const readings = chooseReadings(primary, members, notes, (m) => COLLECTION_NAMES[m.collection]);
+  const readings = chooseReadings(primary, members, notes, sourceName);
+  if (completed !== undefined) readings.unshift(completed);
   closeLastLine(primary.lines);
   const sourceTags = canonicalTags(members);
   // The rank reads the source's tags: curating what readers see moves no poem.

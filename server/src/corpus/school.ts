@@ -4,9 +4,15 @@ import type { RawPoem } from './sources/index.ts';
 /**
  * Lines the school editions print otherwise than the corpus's best edition of the poem:
  * [poet, shown title, the corpus's reading, the school reading]. The corpus's reading
- * stays as a note "…一作…" unless it is a misprint.
+ * stays as a note "…一作…" unless it is a misprint or a variant form of the same text.
  */
-const SCHOOL_READINGS: readonly (readonly [string, string, string, string, 'misprint'?])[] = [
+const SCHOOL_READINGS: readonly (readonly [
+  string,
+  string,
+  string,
+  string,
+  ('misprint' | 'form')?,
+])[] = [
   // 水墨唐诗 misprints 上 as 目; 全唐诗 and every school edition read 远上.
   ['杜牧', '山行', '远目寒山石径斜', '远上寒山石径斜', 'misprint'],
   // 全宋词 follows the 东坡乐府 reading; school editions print 樯橹 (and 谈笑间 as a phrase).
@@ -29,6 +35,8 @@ const SCHOOL_READINGS: readonly (readonly [string, string, string, string, 'misp
   // from a variant reading.
   ['秦观', '满庭芳·山抹微云', '青楼薄名存', '青楼薄幸名存', 'misprint'],
   ['牛峤', '柳枝·解冻风来末上青', '罗袖拜卿。', '罗袖拜卿卿。', 'misprint'],
+  // A variant form where the school editions print the standard one: no other reading.
+  ['杜甫', '赠卫八处士', '问荅乃未已', '问答乃未已', 'form'],
 ];
 
 /** One line that differs between the shown text and another reading, for the report. */
@@ -50,6 +58,36 @@ function difference(a: string, b: string): number {
   const y = Array.from(b);
   if (x.length !== y.length) return -1;
   return x.filter((ch, i) => ch !== y[i]).length;
+}
+
+/**
+ * A copy cut short: another edition begins with its whole text and goes on (the school
+ * anthology's 赠卫八处士 stops after eight of its 24 lines). The longer text is shown; a
+ * copy its own title calls an excerpt (节选) stays as it is.
+ */
+export function completeCutCopy(
+  primary: RawPoem,
+  members: RawPoem[],
+  sourceName: (poem: RawPoem) => string,
+): ReadingChoice | undefined {
+  if (primary.title.includes('节选')) return undefined;
+  const text = plain(primary.lines.join(''));
+  const whole = members.find((member) => {
+    if (member === primary) return false;
+    const other = plain(member.lines.join(''));
+    return other.length > text.length && other.startsWith(text);
+  });
+  if (whole === undefined) return undefined;
+  const cut = primary.lines.length;
+  primary.lines = [...whole.lines];
+  return {
+    line: cut + 1,
+    shown: primary.lines.slice(cut).join(''),
+    other: '',
+    otherSource: sourceName(primary),
+    why: `底本残缺，据${sourceName(whole)}补全`,
+    school: true,
+  };
 }
 
 /**
@@ -78,7 +116,12 @@ export function chooseReadings(
       shown: primary.lines[i],
       other: corpus,
       otherSource: sourceName(primary),
-      why: misprint === undefined ? '教科书及通行选本的读法' : '底本误字，从教科书及他本',
+      why:
+        misprint === undefined
+          ? '教科书及通行选本的读法'
+          : misprint === 'form'
+            ? '异体字，从教科书'
+            : '底本误字，从教科书及他本',
       school: true,
     });
   }

@@ -137,4 +137,17 @@ describe('school texts', () => {
     }
     assert.deepEqual(wrong, []);
   });
+
+  test('a copy cut short shows the whole poem, an excerpt stays an excerpt', async (t) => {
+    const app = await build(t);
+    const first = async (kw: string) =>
+      (await getPoems(app, `/search?${q({ kw, page: 1, pageSize: 1 })}`))[0];
+    const weiba = await first('赠卫八处士');
+    assert.equal(weiba.content.length, 12);
+    assert.equal(weiba.content[8], '夜雨剪春韭，新炊间黄粱。');
+    assert.equal(weiba.content[7], '问答乃未已，儿女罗酒浆。');
+    assert.ok(!weiba.notes.some((n) => n.includes('荅')), weiba.notes.join());
+    const excerpt = await first('暮秋山行（节选）');
+    assert.equal(plain(excerpt.content.join('')).length, 20);
+  });
 });

@@ -128,6 +128,9 @@ describe('PinyinUtil', () => {
       // A phrase of the layer that other poems share: 无那 is 无奈 …, but not where 那 is "those".
       ['情多无那不能禁，常是为、而今时候。', 3, 'nuó'],
       ['虽无那彩船画舫游池沼，', 2, 'nà'],
+      // Lines of 赠卫八处士 the school anthology's copy had cut.
+      ['昔别君未婚，儿女忽成行。', 10, 'háng'],
+      ['主称会面难，一举累十觞。', 8, 'lěi'],
       // Modern words across the words of a line: 长相, 得当, 外长, 外行, 看中, 天分, 月相, 处在.
       ['长相思，在长安。', 0, 'cháng'],
       ['长相思，在长安。', 1, 'xiāng'],
