@@ -62,7 +62,7 @@ function difference(a: string, b: string): number {
 
 /**
  * A copy cut short: another edition begins with its whole text and goes on (the school
- * anthology's 赠卫八处士 stops after eight of its 24 lines). The longer text is shown; a
+ * anthology's 赠卫八处士 stops after four of its twelve couplets). The longer text is shown; a
  * copy its own title calls an excerpt (节选) stays as it is.
  */
 export function completeCutCopy(
