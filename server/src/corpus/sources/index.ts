@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { unbracket } from './text.ts';
 import {
   COLLECTION_PRIORITY,
   type CollectionKey,
@@ -80,7 +81,7 @@ function tidyText(poem: RawPoem): void {
   const fullWidth = (line: string) =>
     HAN.test(line) ? line.replace(/[,!?;:]/gu, (c) => HALF_WIDTH[c]) : line;
   // A character the editors supplied is bracketed in a title as in the lines ("答陆[澧]").
-  poem.title = fold(poem.title).replace(/\[(\p{Script=Han}{1,3})\]/gu, '$1');
+  poem.title = unbracket(fold(poem.title));
   poem.lines = poem.lines.map((line) => fullWidth(fold(line)));
   poem.notes = poem.notes.map(fold);
 }

@@ -8,7 +8,7 @@ import {
   type SourceContext,
 } from './collections.ts';
 import { asArray, numberedFiles, readJson, str, strList } from './read.ts';
-import { ciTitle, cleanAuthor, splitInlineNotes } from './text.ts';
+import { ciTitle, cleanAuthor, firstPhrase, splitInlineNotes } from './text.ts';
 
 /**
  * 词 the corpus signs with a surname only, by surname and first phrase: the anthology's
@@ -29,8 +29,7 @@ const LOST_IN_RHYTHMIC: Readonly<Record<string, string>> = {
 
 function songciAuthor(raw: string, lines: string[]): string {
   const author = cleanAuthor(raw);
-  const phrase = lines.join('').split(/[，。、？！；：]/u)[0] ?? '';
-  return FULL_NAMES[`${author}|${phrase}`] ?? author;
+  return FULL_NAMES[`${author}|${firstPhrase(lines)}`] ?? author;
 }
 
 function songciPoem(

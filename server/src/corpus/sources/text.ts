@@ -41,12 +41,16 @@ function withoutEmptyVariants(note: string): string {
 }
 
 /** Splits inline remarks out of the verse; returns the clean lines and the remarks as notes. */
+/** A character the editors supplied, bracketed ("答陆[澧]"), read as part of the text. */
+export function unbracket(text: string): string {
+  return text.replace(BRACKET_MARK, '$1');
+}
+
 export function splitInlineNotes(lines: string[]): { lines: string[]; notes: string[] } {
   const notes: string[] = [];
   const clean: string[] = [];
   for (const line of joinBrokenRemarks(lines)) {
-    const stripped = line
-      .replace(BRACKET_MARK, '$1')
+    const stripped = unbracket(line)
       .replace(INLINE_NOTE, (_m, inner: string) => {
         const note = withoutEmptyVariants(inner);
         if (note !== '') notes.push(note);
@@ -85,7 +89,8 @@ export function cleanAuthor(raw: string): string {
   return NAME_FOR_TITLE[name] ?? name;
 }
 
-function firstPhrase(lines: string[]): string {
+/** The opening phrase of a poem, up to 12 characters: a 词's title, and a key to the piece. */
+export function firstPhrase(lines: string[]): string {
   const text = lines.join('');
   const phrase = text.split(/[，。、？！；：,.?!;:\s]/u).find((part) => HAS_TEXT.test(part)) ?? '';
   return phrase.slice(0, 12);
