@@ -26,7 +26,7 @@ async function openPoem(page: Page, appUrl: string, id: string, firstLine: strin
   );
   await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${id}`)}`);
   const agree = page.getByRole('button', { name: '同意', exact: true });
-  const poem = page.getByText(firstLine[0], { exact: true }).first();
+  const poem = page.locator('.yj-page').getByText(firstLine[0], { exact: true }).first();
   await expect(agree.or(poem).first()).toBeVisible({ timeout: 15_000 });
   if (await agree.isVisible()) await agree.click();
   await expect(page.getByRole('button', { name: '分享' })).toBeVisible({ timeout: 15_000 });

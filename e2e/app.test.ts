@@ -14,7 +14,8 @@ test.describe('the built app', () => {
     await withStoredConsent(page);
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-    const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
+    // In the app's page: the launch card draws the same cells while the app starts.
+    const cell = page.locator('.yj-page [data-pinyin="chuáng"]', { hasText: '床' }).first();
     await expect(cell).toBeVisible(AFTER_SPLASH);
     const layout = await cell.evaluate((el) => {
       const glyph = document.createRange();
@@ -44,7 +45,9 @@ test.describe('the built app', () => {
     );
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-    await expect(page.getByText('床', { exact: true }).first()).toBeVisible(AFTER_SPLASH);
+    await expect(page.locator('.yj-page').getByText('床', { exact: true }).first()).toBeVisible(
+      AFTER_SPLASH,
+    );
 
     // A custom dialog: the reading menu's spacing slider.
     await page.getByRole('button', { name: '更多' }).click();
@@ -66,7 +69,9 @@ test.describe('the built app', () => {
     await withStoredConsent(page);
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-    await expect(page.getByText('床', { exact: true }).first()).toBeVisible(AFTER_SPLASH);
+    await expect(page.locator('.yj-page').getByText('床', { exact: true }).first()).toBeVisible(
+      AFTER_SPLASH,
+    );
     // A debug build would have logged the deep link and every request by now.
     expect(lines.filter((line) => line.includes('Deeplink') || line.includes('request: '))).toEqual(
       [],
@@ -77,7 +82,9 @@ test.describe('the built app', () => {
     await withStoredConsent(page);
     const poem = await findPoem(appUrl, '静夜思', '静夜思');
     await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-    await expect(page.getByText('床', { exact: true }).first()).toBeVisible(AFTER_SPLASH);
+    await expect(page.locator('.yj-page').getByText('床', { exact: true }).first()).toBeVisible(
+      AFTER_SPLASH,
+    );
     await page.goBack();
     // The link's page opened on top of the home page, which is where back leads.
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');

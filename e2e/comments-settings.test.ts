@@ -86,7 +86,9 @@ test('a poem → "评论": a comment, a reply and a like; settings → pinyin of
     },
   );
   await page.goto(`${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-  await expect(page.locator('.poem-verse [data-pinyin]').first()).toBeVisible(AFTER_SPLASH);
+  await expect(page.locator('.yj-page .poem-verse [data-pinyin]').first()).toBeVisible(
+    AFTER_SPLASH,
+  );
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '评论' }).click();
   await expect(page.getByText('暂无评论，快来发表第一条评论吧！')).toBeVisible();

@@ -41,7 +41,7 @@ test.describe('delivery of the build', () => {
     }
   });
 
-  test('a start asks at once for what it waits on, a poem link for the converter once the entry is in', async ({
+  test('a start asks at once for what it waits on, a poem link for the converter once the entry is in (or at once, with the card)', async ({
     request,
     appUrl,
   }) => {
@@ -57,10 +57,17 @@ test.describe('delivery of the build', () => {
     const launch = /<script[^>]*src="(\/assets\/launch-[^"]+\.js)"/.exec(html)?.[1];
     expect(launch).toBeDefined();
     const script = await (await request.get(appUrl + launch)).text();
-    const at = (text: string) => script.indexOf(text);
+    // Two branches: with consent the launch card, without it the page's files at once.
+    const [withCard, withoutCard] = script.split(/\} else \{\n/);
+    expect(withoutCard).toBeDefined();
+    const at = (text: string) => withoutCard.indexOf(text);
     expect(at('/assets/PoemDetailView-')).toBeGreaterThan(-1);
-    expect(at('/assets/classical-readings-')).toBeGreaterThan(at('PerformanceObserver'));
-    expect(at('/assets/PoemDetailView-')).toBeLessThan(at('PerformanceObserver'));
+    expect(at('/assets/classical-readings-')).toBeGreaterThan(at('onEntry('));
+    expect(at('/assets/PoemDetailView-')).toBeLessThan(at('onEntry('));
+    // The card's module and converter go first; the page's files once it is drawn.
+    const cardAt = (text: string) => withCard.lastIndexOf(text);
+    expect(cardAt('/assets/classical-readings-')).toBeLessThan(cardAt('const askPage'));
+    expect(cardAt('/assets/PoemDetailView-')).toBeGreaterThan(cardAt('const askPage'));
   });
 });
 
@@ -116,7 +123,8 @@ test.describe('the installable web app', () => {
       const link = `${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`;
       await withStoredConsent(page);
       await page.goto(link);
-      const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
+      // In the app's page: the launch card draws the same cells while the app starts.
+      const cell = page.locator('.yj-page [data-pinyin="chuáng"]', { hasText: '床' }).first();
       await expect(cell).toBeVisible(AFTER_SPLASH);
       // The worker installs (precaching the shell) after the page has loaded, then claims it.
       await expect
@@ -130,7 +138,9 @@ test.describe('the installable web app', () => {
       await context.setOffline(true);
       await page.reload();
       await expect(cell).toBeVisible(AFTER_SPLASH);
-      await expect(page.locator('[data-pinyin="xiāng"]', { hasText: '乡' }).first()).toBeVisible();
+      await expect(
+        page.locator('.yj-page [data-pinyin="xiāng"]', { hasText: '乡' }).first(),
+      ).toBeVisible();
       // The verse faces are linked once the verse is on screen, and come from the cache then.
       await expect
         .poll(() => page.evaluate(() => document.fonts.check('16px "Noto Serif SC"', '床前明月光')))
@@ -220,7 +230,8 @@ test.describe('the installable web app', () => {
     }) => {
       const poem = await findPoem(server.url, '静夜思', '静夜思');
       await page.goto(`${server.url}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`);
-      const cell = page.locator('[data-pinyin="chuáng"]', { hasText: '床' }).first();
+      // In the app's page: the launch card draws the same cells while the app starts.
+      const cell = page.locator('.yj-page [data-pinyin="chuáng"]', { hasText: '床' }).first();
       await expect(cell).toBeVisible(AFTER_SPLASH);
       await untilControlled(page);
       shipRelease();

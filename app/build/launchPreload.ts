@@ -18,6 +18,9 @@ const PINYIN_MODULES = [
   /[\\/]utils[\\/]pinyin[\\/]school-readings\.ts$/,
 ];
 
+/** The launch card, which draws the poem's opening while the entry is on its way (from the root). */
+const CARD_MODULE = 'src/app/launch/launchCardStart.ts';
+
 const STORAGE_WEB_MODULE = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 /** A chunk's file and every file it imports statically, with their styles. */
@@ -43,13 +46,15 @@ export interface LaunchFiles {
   styles: string[];
   /** Scripts asked for once the entry's bytes are in (not once it has run). */
   later: string[];
+  /** The launch card's module and its style sheets, for a reader who has consented. */
+  card?: { script: string; imports: string[]; styles: string[] };
 }
 
 /**
  * The launch script, a module of its own (the page's policy runs no inline script): on a
- * `poem://poem` launch link it asks for the poem page's files beside the entry, and for the
- * pinyin converter as soon as the entry has arrived. The poem itself is left to the app,
- * which answers a poem opened before from the device's cache without the network.
+ * `poem://poem` launch link it asks for the poem page's files beside the entry. A reader who
+ * has consented gets the launch card too (`launch/launchCard.ts`), which needs the pinyin
+ * converter at once; otherwise the converter is asked for as soon as the entry has arrived.
  */
 export function launchScript(base: string, files: LaunchFiles): string {
   const now = JSON.stringify([
@@ -70,16 +75,52 @@ export function launchScript(base: string, files: LaunchFiles): string {
         document.head.append(el);
       }
     };
-    ask(${now});
-    // Without the observer the app asks for the converter itself when it starts.
-    if (typeof PerformanceObserver === 'function') {
-      const entry = ${JSON.stringify(base + files.entry)};
+    let agreed = false;
+    try {
+      agreed = localStorage.getItem('CapacitorStorage.privacy_policy_agreed') === 'true';
+    } catch {
+      // No storage, no card: the app starts as it always does.
+    }
+    const card = ${JSON.stringify(files.card ? base + files.card.script : null)};
+    const entry = ${JSON.stringify(base + files.entry)};
+    const onEntry = (then) => {
+      if (typeof PerformanceObserver !== 'function') return;
       const observer = new PerformanceObserver((list) => {
         if (!list.getEntries().some((e) => new URL(e.name).pathname === entry)) return;
         observer.disconnect();
-        ask(${later});
+        then();
       });
       observer.observe({ type: 'resource', buffered: true });
+    };
+    if (card && agreed) {
+      // The card's files first: its module and the converter. The card asks for the poem
+      // itself, unless the app's cache holds it fresh. The page's files wait until the card is
+      // drawn or the entry is in, so that they do not share the line with it.
+      ask(${JSON.stringify((files.card?.imports ?? []).map((f) => ['modulepreload', base + f]))});
+      ask(${later});
+      for (const href of ${JSON.stringify((files.card?.styles ?? []).map((f) => base + f))}) {
+        const el = document.createElement('link');
+        el.rel = 'stylesheet';
+        el.href = href;
+        el.dataset.launchCard = '';
+        document.head.append(el);
+      }
+      let asked = false;
+      const askPage = () => {
+        if (asked) return;
+        asked = true;
+        ask(${now});
+      };
+      onEntry(askPage);
+      // A card that fails to load is no card: the page's files go at once.
+      import(card)
+        .then((m) => m.drawn)
+        .catch(() => undefined)
+        .then(askPage);
+    } else {
+      ask(${now});
+      // Without the observer the app asks for the converter itself when it starts.
+      onEntry(() => ask(${later}));
     }
   }
 } catch {
@@ -95,11 +136,24 @@ export function launchScript(base: string, files: LaunchFiles): string {
  */
 export function launchLinkPreload(): Plugin {
   let base = '/';
+  let cardModule = '';
   return {
     name: 'yinjian:launch-link-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      // Vite's root is a normalised path, as the ids of the modules under it are.
+      cardModule = `${config.root}/${CARD_MODULE}`;
+    },
+    buildStart() {
+      // An entry of its own, so that it shares chunks with the app but never waits for its entry.
+      this.emitFile({
+        type: 'chunk',
+        id: cardModule,
+        name: 'launch-card',
+        // Its promise tells the launch script when the page's files may go.
+        preserveSignature: 'strict',
+      });
     },
     transformIndexHtml: {
       order: 'post',
@@ -126,6 +180,12 @@ export function launchLinkPreload(): Plugin {
         const later = new Set<string>();
         collect(PINYIN_MODULES, later, styles);
         scripts.forEach((f) => later.delete(f));
+        const cardChunk = chunks.find((c) => c.facadeModuleId === cardModule);
+        if (!cardChunk) throw new Error('launch preload: no chunk for the launch card');
+        const card = closure(bundle, cardChunk, new Set());
+        // The card is worth drawing only while the entry is still on its way.
+        if (card.scripts.has(entry.fileName))
+          throw new Error('launch preload: the launch card imports the entry chunk');
         // Emitted while the bundle is written, so it is hashed and precached like the rest.
         const emitter = this as Pick<Rolldown.PluginContext, 'emitFile' | 'getFileName'>;
         const ref = emitter.emitFile({
@@ -136,6 +196,11 @@ export function launchLinkPreload(): Plugin {
             scripts: [...scripts],
             styles: [...styles],
             later: [...later],
+            card: {
+              script: cardChunk.fileName,
+              imports: [...card.scripts].filter((f) => f !== cardChunk.fileName),
+              styles: [...card.styles],
+            },
           }),
         });
         // Every start opens the stores first, and on the web Capacitor loads the storage plugin's

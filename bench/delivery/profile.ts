@@ -101,7 +101,8 @@ try {
       for (const e of list.getEntries()) marks.long.push([Math.round(e.startTime), Math.round(e.duration)]);
     }).observe({ type: 'longtask', buffered: true });
     requestAnimationFrame(function tick() {
-      const cell = [...document.querySelectorAll('.pinyin-text')].find((el) => el.textContent === '床');
+      // The page's own verse, not the launch card's: this profiles the app's way there.
+      const cell = [...document.querySelectorAll('.yj-page .pinyin-text')].find((el) => el.textContent === '床');
       if (cell && cell.getAttribute('data-pinyin') && marks.pinyin === undefined) marks.pinyin = performance.now();
       if (marks.pinyin === undefined) requestAnimationFrame(tick);
     });

@@ -2,7 +2,8 @@
 // siblings, hashed assets immutable) against the same build served uncompressed, in
 // one run, on the phone profile (4× CPU slowdown, 150 ms latency, 1.6 Mbit/s down),
 // cold cache. Figures: first contentful paint of the first screen; for a poem opened
-// by a deep link, when its characters and their pinyin are drawn; font and script
+// by a deep link, when its characters and their pinyin are first drawn (by the launch
+// card, or the page) and when the poem page itself has drawn them; font and script
 // bytes; the initial JavaScript of the first screen; Lighthouse's mobile score.
 //
 //   npm run bench -- delivery [--runs 5] [--no-lighthouse] [--save <dir>] [--timeline]
@@ -80,6 +81,8 @@ interface Sample {
   fcp: number;
   chars?: number;
   pinyin?: number;
+  /** When the poem page itself had drawn the verse with pinyin. */
+  page?: number;
   scriptBytes: number;
   fontBytes: number;
   totalBytes: number;
@@ -132,14 +135,17 @@ async function measure(browser: Browser, url: string, isPoem: boolean): Promise<
       const cell = [...document.querySelectorAll('.pinyin-text')].find((el) => el.textContent === '床');
       if (cell && marks.chars === undefined) marks.chars = performance.now();
       if (cell && cell.getAttribute('data-pinyin') && marks.pinyin === undefined) marks.pinyin = performance.now();
-      if (marks.pinyin === undefined) requestAnimationFrame(tick);
+      // The poem page's own verse (the launch card, when drawn, comes first).
+      const own = [...document.querySelectorAll('.yj-page .pinyin-text')].find((el) => el.textContent === '床');
+      if (own && own.getAttribute('data-pinyin') && marks.page === undefined) marks.page = performance.now();
+      if (marks.page === undefined) requestAnimationFrame(tick);
     });
   `);
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   if (isPoem) {
     await page
       .waitForFunction(
-        () => (window as unknown as { __marks: { pinyin?: number } }).__marks.pinyin !== undefined,
+        () => (window as unknown as { __marks: { page?: number } }).__marks.page !== undefined,
         null,
         { timeout: 60_000 },
       )
@@ -164,7 +170,8 @@ async function measure(browser: Browser, url: string, isPoem: boolean): Promise<
   await page.waitForLoadState('networkidle', { timeout: 60_000 });
   const timing = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    ...(window as unknown as { __marks: { chars?: number; pinyin?: number } }).__marks,
+    ...(window as unknown as { __marks: { chars?: number; pinyin?: number; page?: number } })
+      .__marks,
   }));
   await page.context().close();
   return {
@@ -266,7 +273,7 @@ async function main(): Promise<void> {
         true,
       );
       console.log(
-        `\nPoem link as shipped: characters ${ms(sample.chars)}, pinyin ${ms(sample.pinyin)}`,
+        `\nPoem link as shipped: characters ${ms(sample.chars)}, pinyin ${ms(sample.pinyin)}, the page itself ${ms(sample.page)}`,
       );
       for (const r of sample.requests.sort((a, b) => a.start - b.start))
         console.log(
@@ -292,16 +299,17 @@ async function main(): Promise<void> {
       `\nPhone profile: ${PHONE.cpu}× CPU, ${PHONE.latencyMs} ms, 1.6 Mbit/s; cold cache; median of ${runs}\n`,
     );
     console.log(
-      '| page | served | first paint | characters | pinyin after characters | scripts | fonts | all bytes |',
+      '| page | served | first paint | characters | pinyin after characters | the page itself | scripts | fonts | all bytes |',
     );
-    console.log('| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: |');
+    console.log('| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: |');
     for (const name of Object.keys(pages)) {
       for (const variant of ['plain', 'shipped'] as const) {
         const list = samples.get(`${variant}|${name}`) ?? [];
         const chars = median(list.map((s) => s.chars ?? NaN));
         const gap = median(list.map((s) => (s.pinyin ?? NaN) - (s.chars ?? NaN)));
+        const own = median(list.map((s) => s.page ?? NaN));
         console.log(
-          `| ${name} | ${variant === 'plain' ? 'uncompressed' : 'brotli'} | ${ms(median(list.map((s) => s.fcp)))} | ${ms(chars)} | ${Number.isNaN(gap) ? '—' : `${gap.toFixed(0)} ms`} | ${kb(median(list.map((s) => s.scriptBytes)))} | ${kb(median(list.map((s) => s.fontBytes)))} | ${kb(median(list.map((s) => s.totalBytes)))} |`,
+          `| ${name} | ${variant === 'plain' ? 'uncompressed' : 'brotli'} | ${ms(median(list.map((s) => s.fcp)))} | ${ms(chars)} | ${Number.isNaN(gap) ? '—' : `${gap.toFixed(0)} ms`} | ${ms(own)} | ${kb(median(list.map((s) => s.scriptBytes)))} | ${kb(median(list.map((s) => s.fontBytes)))} | ${kb(median(list.map((s) => s.totalBytes)))} |`,
         );
       }
     }

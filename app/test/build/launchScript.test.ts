@@ -1,15 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { launchScript } from '../../build/launchPreload';
 
-type Link = { rel: string; href: string; as?: string };
+type Link = { rel: string; href: string; as?: string; dataset?: Record<string, string> };
 
 /** Runs the launch script against a page of the given query; `arrive` plays resource timing. */
-function run(search: string, { observer = true } = {}) {
+function run(search: string, { observer = true, consent = false } = {}) {
   const code = launchScript('/', {
     entry: 'assets/index.js',
     scripts: ['assets/Poem.js'],
     styles: ['assets/Poem.css'],
     later: ['assets/pinyin.js'],
+    // A module that cannot be loaded here: the card fails, as it may on a device.
+    card: {
+      script: 'assets/no-such-card.js',
+      imports: ['assets/shared.js'],
+      styles: ['assets/card.css'],
+    },
   });
   const links: Link[] = [];
   const fetched: string[] = [];
@@ -31,7 +37,7 @@ function run(search: string, { observer = true } = {}) {
     }
   }
   const doc = {
-    createElement: () => ({}) as Link,
+    createElement: () => ({ dataset: {} }) as Link,
     head: { append: (el: Link) => links.push({ ...el }) },
   };
   const fakeFetch = (url: string) => {
@@ -39,11 +45,16 @@ function run(search: string, { observer = true } = {}) {
     return Promise.resolve(new Response('{}'));
   };
   const location = { search, origin: 'https://app.example' };
-  new Function('location', 'document', 'fetch', 'PerformanceObserver', code)(
+  const storage = {
+    getItem: (key: string) =>
+      consent && key === 'CapacitorStorage.privacy_policy_agreed' ? 'true' : null,
+  };
+  new Function('location', 'document', 'fetch', 'PerformanceObserver', 'localStorage', code)(
     location,
     doc,
     fakeFetch,
     observer ? FakeObserver : undefined,
+    storage,
   );
   const arrive = (...paths: string[]) => {
     for (const o of observers.filter((o) => o.on))
@@ -95,5 +106,27 @@ describe('the launch script', () => {
     const { asked, fetched, arrive } = run(search);
     arrive('/assets/index.js');
     expect({ asked: asked(), fetched }).toEqual({ asked: [], fetched: [] });
+  });
+
+  describe('for a reader who has consented', () => {
+    it('asks first for the card and the converter, then for the page once the card settles', async () => {
+      const { asked, fetched } = run(link('poem://poem?id=a b'), { consent: true });
+      const first = [
+        { rel: 'modulepreload', href: '/assets/shared.js' },
+        CONVERTER,
+        { rel: 'stylesheet', href: '/assets/card.css' },
+      ];
+      expect(asked()).toEqual(first);
+      // The card cannot load here; its failure lets the page's files go.
+      await expect.poll(() => asked()).toEqual([...first, ...PAGE_FILES]);
+      // The poem is the card's to ask for: the app's cache may hold it.
+      expect(fetched).toEqual([]);
+    });
+
+    it('sends the page files once the entry is in, even while the card is still loading', () => {
+      const { asked, arrive } = run(link('poem://poem?id=1'), { consent: true });
+      arrive('/assets/index.js');
+      expect(asked().slice(-2)).toEqual(PAGE_FILES);
+    });
   });
 });

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { EntryContext } from '../core/hooks';
+import { nav, type RouteEntry } from '../core/navigator';
 import { isPinyinLoaded } from '../utils/PinyinUtil';
 import { AppPages } from './AppPages';
 import { preloadForLaunchLink } from './launchPreload';
@@ -24,6 +26,43 @@ describe('lazyPage', () => {
     await expect.element(screen.getByText('床前明月光')).toBeVisible();
     expect(await Page.preload()).toBe(Verse);
     expect(loads).toBe(1);
+    await screen.unmount();
+  });
+
+  it('is not mounted when its entry left the stack while it loaded, and stays once mounted', async () => {
+    const onStack = new Set([1, 2]);
+    vi.spyOn(nav, 'entry').mockImplementation((id) =>
+      onStack.has(id) ? ({ id } as RouteEntry) : undefined,
+    );
+    let release: () => void = () => undefined;
+    const Page = lazyPage('VerseView', async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return Verse;
+    });
+    const tree = () => (
+      <>
+        <EntryContext.Provider value={1}>
+          <div data-testid="popped">
+            <Page />
+          </div>
+        </EntryContext.Provider>
+        <EntryContext.Provider value={2}>
+          <div data-testid="kept">
+            <Page />
+          </div>
+        </EntryContext.Provider>
+      </>
+    );
+    const screen = await render(tree());
+    onStack.delete(1);
+    release();
+    await expect.element(screen.getByTestId('kept').getByText('床前明月光')).toBeVisible();
+    expect(screen.getByTestId('popped').element().textContent).toBe('');
+    // Leaving the stack now (a page sliding out) keeps what is drawn.
+    onStack.delete(2);
+    await screen.rerender(tree());
+    await expect.element(screen.getByTestId('kept').getByText('床前明月光')).toBeVisible();
+    vi.restoreAllMocks();
     await screen.unmount();
   });
 

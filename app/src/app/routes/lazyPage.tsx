@@ -1,8 +1,31 @@
-import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useContext,
+  useRef,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
+import { EntryContext } from '../core/hooks';
+import { nav } from '../core/navigator';
 
 /** A route's page whose code is its own chunk, fetched on first show or ahead of it. */
 export interface LazyPage extends FunctionComponent {
   preload(): Promise<ComponentType>;
+}
+
+/**
+ * A page whose code arrives after its entry has left the stack (back pressed while it
+ * loaded) is not mounted: its controller went with the entry. A page mounted before
+ * stays, for its slide out.
+ */
+function WhileOnStack({ children }: { children: ReactNode }) {
+  const scope = useContext(EntryContext);
+  const hasMounted = useRef(false);
+  if (!hasMounted.current && scope !== undefined && nav.entry(scope) === undefined) return null;
+  hasMounted.current = true;
+  return children;
 }
 
 /**
@@ -22,7 +45,9 @@ export function lazyPage(name: string, load: () => Promise<ComponentType>): Lazy
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
   const Page: FunctionComponent = () => (
     <Suspense fallback={<div className="yj-page-loading" aria-busy="true" />}>
-      <Lazy />
+      <WhileOnStack>
+        <Lazy />
+      </WhileOnStack>
     </Suspense>
   );
   Page.displayName = name;

@@ -10,9 +10,9 @@ import {
 } from '../utils/PinyinUtil';
 import { FadeController, lineOpacity } from './lineFade';
 import { flushSync } from 'react-dom';
-import { cellElement, cellVariables, cellWidth, cellWidthWith } from './PinyinText';
+import { cellElement } from './PinyinText';
+import { PINYIN_GAP, cellVariables, lineWrap } from './cellGeometry';
 import { onPinyinFaceLoaded, pinyinFaceLoaded } from './typefaces';
-import { pauseBreaks } from './pauseWrap';
 import { isSuiteMarker } from './suiteMarker';
 import './PoemContent.css';
 
@@ -29,8 +29,6 @@ export interface PoemContentProps {
   showGrid: boolean;
 }
 
-/** Gap between pinyin and character while pinyin is shown. */
-const PINYIN_GAP = 6;
 /**
  * Lines per block that content-visibility may skip while off screen. Per line, the
  * browser's bookkeeping of hundreds of skipped rows costs more each frame than the
@@ -239,11 +237,14 @@ function lineBreaks(
   }
   let breaks = cache.get(key);
   if (!breaks) {
-    const plain = cellWidth(fontSize, pinyinSize);
-    const widths = readings
-      ? characters.map((_, c) => cellWidthWith(fontSize, pinyinSize, readings[c]?.pinyin ?? ''))
-      : characters.map(() => plain);
-    breaks = pauseBreaks(characters, widths, spacing, geometry.rowWidth);
+    breaks = lineWrap(
+      characters,
+      readings?.map((reading) => reading.pinyin),
+      fontSize,
+      pinyinSize,
+      spacing,
+      geometry.rowWidth,
+    );
     if (cache.size > 20_000) cache.clear();
     cache.set(key, breaks);
   }

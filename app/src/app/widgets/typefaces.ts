@@ -10,8 +10,9 @@ const PINYIN_URLS: Record<string, string> = {
 
 let isLinked = false;
 
-// What is set in these faces: verse cells and poem cards.
-const SET_IN_TYPEFACES = '.pinyin-text, .poem-card';
+// What is set in these faces: verse cells and poem cards. Not the launch card's cells: it
+// shows while the app's own files are on the line, which the faces' slices would share.
+const SET_IN_TYPEFACES = '.pinyin-text:not(.launch-card *), .poem-card';
 // Link anyway after this long, for text set in them that is neither.
 const MAX_WAIT_MS = 5000;
 

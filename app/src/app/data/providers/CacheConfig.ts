@@ -1,5 +1,10 @@
 // The freshness rule of one cached call, and the layout of one "api_cache" entry.
 
+/** How long the content calls' answers stay fresh, in seconds. */
+export const POEM_LIST_FRESHNESS_S = 1800;
+export const POEM_DETAIL_FRESHNESS_S = 3600;
+export const COMMENTS_FRESHNESS_S = 300;
+
 export class CacheConfig {
   /** How long, in milliseconds, a cached value counts as fresh. */
   readonly duration: number;

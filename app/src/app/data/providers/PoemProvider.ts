@@ -24,7 +24,15 @@ import { Poem } from '../models/Poem';
 import type { RegisterRequest } from '../models/RegisterRequest';
 import { Res, ResConverters, type ResConverter } from '../models/Res';
 import type { ResetPasswordRequest } from '../models/ResetPasswordRequest';
-import { CacheConfig, decodeCacheEntry, encodeCacheEntry, type CacheEntry } from './CacheConfig';
+import {
+  COMMENTS_FRESHNESS_S,
+  CacheConfig,
+  POEM_DETAIL_FRESHNESS_S,
+  POEM_LIST_FRESHNESS_S,
+  decodeCacheEntry,
+  encodeCacheEntry,
+  type CacheEntry,
+} from './CacheConfig';
 import {
   COMMENTS_DESCENDING,
   COMMENTS_PAGE_SIZE,
@@ -44,9 +52,6 @@ import {
 } from './responseText';
 
 export const PAGE_SIZE = 20;
-const POEM_LIST_FRESHNESS_S = 1800;
-const POEM_DETAIL_FRESHNESS_S = 3600;
-const COMMENTS_FRESHNESS_S = 300;
 
 /** How a cached value of one type travels to and from its JSON form in the store. */
 export interface CacheCodec<T> {
