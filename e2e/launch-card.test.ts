@@ -86,6 +86,24 @@ test.describe('the launch card of a poem link', () => {
     });
   });
 
+  test('is not drawn for a poem the service does not know, which the app then reports', async ({
+    page,
+    appUrl,
+  }) => {
+    await withStoredConsent(page);
+    const release = await holdEntry(page);
+    const answered = page.waitForResponse((r) => r.url().includes('/poem/detail'));
+    await page.goto(`${appUrl}/?link=${encodeURIComponent('poem://poem?id=no-such-poem')}`, {
+      waitUntil: 'commit',
+    });
+    await answered;
+    await page.waitForTimeout(500);
+    await expect(page.locator('#launch-card')).toHaveCount(0);
+    await release();
+    await expect(page.getByText('诗词不存在')).toBeVisible(AFTER_SPLASH);
+    await expect(page.locator('#launch-card')).toHaveCount(0);
+  });
+
   test('is not drawn for a reader who has not consented yet', async ({ page, appUrl }) => {
     const details: string[] = [];
     page.on('request', (request) => {
