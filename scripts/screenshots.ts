@@ -122,7 +122,8 @@ const deepLink = (server: TestServer, link: string) =>
 
 async function openPoem(page: Page, server: TestServer, id: string): Promise<void> {
   await page.goto(deepLink(server, `poem://poem?id=${id}`));
-  await page.locator('.poem-verse [data-pinyin="chuáng"]').first().waitFor();
+  // The app's page, not the launch card, which draws the same cells while the app starts.
+  await page.locator('.yj-page--top .poem-verse [data-pinyin="chuáng"]').first().waitFor();
 }
 
 const READING = { show_pinyin: true, show_grid: true };
