@@ -7,14 +7,16 @@ import { AFTER_SPLASH, expect, findPoem, test, withStoredConsent } from './fixtu
 
 const ENTRY = /\/assets\/index-[^/]+\.js$/;
 
-/** Holds the entry script until `release` is called. */
-async function holdEntry(page: Page): Promise<() => Promise<void>> {
+/** Opens the address with the entry script held back until `release` is called. */
+async function openWithEntryHeld(page: Page, url: string): Promise<() => Promise<void>> {
   const held: Route[] = [];
   let isReleased = false;
   await page.route(ENTRY, async (route) => {
     if (isReleased) await route.continue();
     else held.push(route);
   });
+  // Not until "load": the page's load waits for the entry.
+  await page.goto(url, { waitUntil: 'commit' });
   return async () => {
     isReleased = true;
     await Promise.all(held.map((route) => route.continue()));
@@ -32,8 +34,7 @@ test.describe('the launch card of a poem link', () => {
     appUrl,
   }) => {
     await withStoredConsent(page);
-    await holdEntry(page);
-    await page.goto(await poemLink(appUrl), { waitUntil: 'commit' });
+    await openWithEntryHeld(page, await poemLink(appUrl));
     const card = page.locator('#launch-card');
     await expect(card.locator('[data-pinyin="chuáng"]', { hasText: '床' })).toBeVisible();
     await expect(card.locator('.poem-hero__title')).toHaveText('静夜思');
@@ -50,8 +51,7 @@ test.describe('the launch card of a poem link', () => {
     appUrl,
   }) => {
     await withStoredConsent(page);
-    const release = await holdEntry(page);
-    await page.goto(await poemLink(appUrl), { waitUntil: 'commit' });
+    const release = await openWithEntryHeld(page, await poemLink(appUrl));
     await expect(page.locator('#launch-card .pinyin-text').first()).toBeVisible();
     await release();
     await expect(page.locator('#launch-card')).toHaveCount(0, AFTER_SPLASH);
@@ -79,8 +79,7 @@ test.describe('the launch card of a poem link', () => {
       page.on('request', (request) => {
         if (request.url().includes('/poem/detail')) details.push(request.url());
       });
-      await holdEntry(page);
-      await page.goto(link, { waitUntil: 'commit' });
+      await openWithEntryHeld(page, link);
       await expect(page.locator('#launch-card [data-pinyin="chuáng"]')).toBeVisible();
       expect(details).toEqual([]);
     });
@@ -91,11 +90,11 @@ test.describe('the launch card of a poem link', () => {
     appUrl,
   }) => {
     await withStoredConsent(page);
-    const release = await holdEntry(page);
     const answered = page.waitForResponse((r) => r.url().includes('/poem/detail'));
-    await page.goto(`${appUrl}/?link=${encodeURIComponent('poem://poem?id=no-such-poem')}`, {
-      waitUntil: 'commit',
-    });
+    const release = await openWithEntryHeld(
+      page,
+      `${appUrl}/?link=${encodeURIComponent('poem://poem?id=no-such-poem')}`,
+    );
     await answered;
     await page.waitForTimeout(500);
     await expect(page.locator('#launch-card')).toHaveCount(0);
@@ -109,8 +108,7 @@ test.describe('the launch card of a poem link', () => {
     page.on('request', (request) => {
       if (request.url().includes('/poem/detail')) details.push(request.url());
     });
-    const release = await holdEntry(page);
-    await page.goto(await poemLink(appUrl), { waitUntil: 'commit' });
+    const release = await openWithEntryHeld(page, await poemLink(appUrl));
     // The card's own files would long be in by now.
     await page.waitForTimeout(1500);
     await expect(page.locator('#launch-card')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { logger } from '../logger';
 import { RouteNames } from './navigation/RouteNames';
 import { router } from './navigation/router';
+import { parseLink } from './linkParsing';
 
 type Query = ReadonlyMap<string, string>;
 
@@ -28,37 +29,6 @@ const LINK_ROUTES: Record<string, { key: string; open(query: Query): Promise<unk
       router.push(RouteNames.webview, { url: q.get('url'), title: q.get('title') ?? '' }),
   },
 };
-
-export interface ParsedLink {
-  scheme: string;
-  host: string;
-  query: Map<string, string>;
-}
-
-/**
- * The platform's URL parser: user info and port are not part of the host, and a link
- * without "//" has no host at all. Form-style query decoding ("+" is a space); a repeated
- * key keeps its last value. Throws only for a text that is no URL.
- */
-export function parseLink(link: string): ParsedLink {
-  const url = new URL(link.trim());
-  const query = new Map<string, string>();
-  for (const [key, value] of url.searchParams) query.set(key, value);
-  return {
-    scheme: url.protocol.replace(/:$/, '').toLowerCase(),
-    // Hosts of non-web schemes are kept as written; links compare them in lower case.
-    host: decodeHost(url.hostname).toLowerCase(),
-    query,
-  };
-}
-
-function decodeHost(host: string): string {
-  try {
-    return decodeURIComponent(host);
-  } catch {
-    return host;
-  }
-}
 
 /** Opens the page a `poem://` link names; never throws. */
 export function handleDeepLink(link: string): void {

@@ -1,5 +1,6 @@
 import { resolveApiBaseUrl } from '../config';
 import { Poem } from '../data/models/Poem';
+import { fromWebScheme, parseLink } from '../linkParsing';
 import { parseJson } from '../data/models/json';
 import { POEM_DETAIL_FRESHNESS_S, decodeCacheEntry } from '../data/providers/CacheConfig';
 import { generateCacheKey } from '../data/providers/CacheKey';
@@ -21,7 +22,7 @@ import './launchCard.css';
 // on its way, and leaves once the page has drawn the same verse under it. It is a picture
 // only: hidden from assistive technology, and every touch goes through to the app.
 
-export const LAUNCH_CARD_ID = 'launch-card';
+const LAUNCH_CARD_ID = 'launch-card';
 /** Lines drawn: more than a phone's screen holds under the title. */
 const MAX_LINES = 16;
 /** Lines per block, as the poem body groups them (its styles assume it). */
@@ -80,16 +81,14 @@ export function cardSettings(storage: Storage, isSystemDark: boolean): CardSetti
   };
 }
 
-/** The poem id of a launch link (`?link=poem://poem?id=…`), or null. */
+/** The poem id of a launch link (`?link=poem://poem?id=…`), read as the app reads links; or null. */
 export function launchPoemId(search: string): string | null {
   const link = new URLSearchParams(search).get('link');
   if (!link) return null;
   try {
-    const url = new URL(link.trim().replace(/^web\+poem:/i, 'poem:'));
-    if (url.protocol.toLowerCase() !== 'poem:' || url.hostname.toLowerCase() !== 'poem')
-      return null;
-    const id = url.searchParams.get('id');
-    return id ? id : null;
+    const { scheme, host, query } = parseLink(fromWebScheme(link.trim()));
+    if (scheme !== 'poem' || host !== 'poem') return null;
+    return query.get('id') || null;
   } catch {
     return null;
   }

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { fromWebScheme } from '../linkParsing';
 
 export interface LinkSubscription {
   cancel(): void;
@@ -12,11 +13,6 @@ export interface AppLinksSource {
     onLink: (link: string | null) => void,
     onError: (error: unknown) => void,
   ): LinkSubscription;
-}
-
-// Browsers hand registered protocol links over with the scheme prefixed ("web+poem").
-function fromWebScheme(link: string): string {
-  return link.replace(/^web\+poem:/i, 'poem:');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { parseLink } from '../deepLinks';
+import { fromWebScheme, parseLink } from '../linkParsing';
 import { loadPinyin } from '../utils/PinyinUtil';
 import { AppPages } from './AppPages';
 
@@ -14,7 +14,7 @@ const ROUTE_OF_HOST: Record<string, string> = {
 export function preloadForLaunchLink(link: string | null): void {
   if (!link) return;
   try {
-    const { scheme, host } = parseLink(link.replace(/^web\+poem:/i, 'poem:'));
+    const { scheme, host } = parseLink(fromWebScheme(link));
     if (scheme !== 'poem') return;
     const route = ROUTE_OF_HOST[host];
     if (route) void AppPages.preload(route).catch(() => undefined);
