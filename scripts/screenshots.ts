@@ -124,6 +124,8 @@ async function openPoem(page: Page, server: TestServer, id: string): Promise<voi
   await page.goto(deepLink(server, `poem://poem?id=${id}`));
   // The app's page, not the launch card, which draws the same cells while the app starts.
   await page.locator('.yj-page--top .poem-verse [data-pinyin="chuáng"]').first().waitFor();
+  // And the card gone: it has neither toolbar nor bottom bar.
+  await page.locator('#launch-card').waitFor({ state: 'detached' });
 }
 
 const READING = { show_pinyin: true, show_grid: true };

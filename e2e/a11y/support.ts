@@ -104,9 +104,13 @@ export async function logIn(page: Page, reader: Reader): Promise<void> {
 
 /** Axe over the whole document (the page on top, any open dialog): nothing serious. */
 export async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
-  // Nothing may be mid-transition: a fading page has colours axe cannot judge.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
+  // Nothing may be mid-transition: a fading page has colours axe cannot judge. The launch
+  // card (a picture over a linked poem until its page takes over) must have left too: it
+  // can start its fade while axe is reading colours.
+  await page.waitForFunction(
+    () =>
+      !document.getElementById('launch-card') &&
+      document.getAnimations().every((a) => a.playState !== 'running'),
   );
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice', 'experimental'])
