@@ -76,3 +76,10 @@ export async function findPoem(appUrl: string, keyword: string, title: string): 
   if (!hit) throw new Error(`no poem titled ${title} for ${keyword}`);
   return hit;
 }
+
+let jingYeSiId: string | undefined;
+/** A link that starts the app on 静夜思, found through the service's own search. */
+export async function poemLink(appUrl: string): Promise<string> {
+  jingYeSiId ??= (await findPoem(appUrl, '静夜思', '静夜思')).id;
+  return `${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${jingYeSiId}`)}`;
+}

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { AFTER_SPLASH, expect, findPoem, test, withStoredConsent } from './fixtures';
+import { AFTER_SPLASH, expect, poemLink, test, withStoredConsent } from './fixtures';
 
 // The launch card draws a linked poem before the app's entry has arrived. These tests hold
 // the entry back to stand for the slow line: the card must not need it, and must leave
@@ -21,11 +21,6 @@ async function openWithEntryHeld(page: Page, url: string): Promise<() => Promise
     isReleased = true;
     await Promise.all(held.map((route) => route.continue()));
   };
-}
-
-async function poemLink(appUrl: string): Promise<string> {
-  const poem = await findPoem(appUrl, '静夜思', '静夜思');
-  return `${appUrl}/?link=${encodeURIComponent(`poem://poem?id=${poem.id}`)}`;
 }
 
 test.describe('the launch card of a poem link', () => {

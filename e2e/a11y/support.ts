@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, findPoem } from '../fixtures';
+import { expect } from '../fixtures';
 import { codesFor, dataDir } from '../outbox';
 
 export const THEMES = ['light', 'dark'] as const;
@@ -45,12 +45,7 @@ export async function expectTheme(page: Page, theme: Theme): Promise<void> {
   else await expect(html).not.toHaveClass(/\bion-palette-dark\b/);
 }
 
-let poemId: string | undefined;
-/** 静夜思, found through the service's own search. */
-export async function poemLink(appUrl: string): Promise<string> {
-  poemId ??= (await findPoem(appUrl, '静夜思', '静夜思')).id;
-  return link(appUrl, `poem://poem?id=${poemId}`);
-}
+export { poemLink } from '../fixtures';
 
 /** The password as the app sends it: RSA with the service's public key, PKCS #1 v1.5. */
 function encrypt(password: string): string {

@@ -6,6 +6,7 @@ import { POEM_DETAIL_FRESHNESS_S, decodeCacheEntry } from '../data/providers/Cac
 import { generateCacheKey } from '../data/providers/CacheKey';
 import { byline, hasAuthorPage, poemSections } from '../modules/poem_detail/poemSections';
 import { sizeRules } from '../modules/settings/settingsRules';
+import { API_CACHE_STORE, StorageKeys } from '../services/storageKeys';
 import { PinyinUtil, codePoints, loadPinyinFor } from '../utils/PinyinUtil';
 import { PINYIN_GAP, cellClass, cellVariables, lineWrap } from '../widgets/cellGeometry';
 import { readTextScale } from '../widgets/rootTextScale';
@@ -60,23 +61,23 @@ const booleanOr = (value: unknown, fallback: boolean) =>
   typeof value === 'boolean' ? value : fallback;
 
 export function hasConsent(storage: Storage): boolean {
-  return stored(storage, 'privacy_policy_agreed') === true;
+  return stored(storage, StorageKeys.privacyPolicyAgreed) === true;
 }
 
 /** The settings the poem page reads at start, with its defaults. */
 export function cardSettings(storage: Storage, isSystemDark: boolean): CardSettings {
-  const mode = stored(storage, 'theme_mode');
+  const mode = stored(storage, StorageKeys.themeMode);
   // As the theme decides before its first frame: the stored mode, else the last dark flag.
   const isDark =
     mode === 'dark' ||
     (mode === 'system' && isSystemDark) ||
-    (mode !== 'light' && mode !== 'system' && stored(storage, 'isDarkMode') === true);
+    (mode !== 'light' && mode !== 'system' && stored(storage, StorageKeys.isDarkMode) === true);
   return {
-    fontSize: numberOr(stored(storage, 'poem_font_size'), sizeRules.poemFontSize.initial),
-    pinyinSize: numberOr(stored(storage, 'pinyin_size'), sizeRules.pinyinSize.initial),
-    showPinyin: booleanOr(stored(storage, 'show_pinyin'), true),
-    showGrid: booleanOr(stored(storage, 'show_grid'), false),
-    spacing: numberOr(stored(storage, 'character_spacing'), 0),
+    fontSize: numberOr(stored(storage, StorageKeys.poemFontSize), sizeRules.poemFontSize.initial),
+    pinyinSize: numberOr(stored(storage, StorageKeys.pinyinSize), sizeRules.pinyinSize.initial),
+    showPinyin: booleanOr(stored(storage, StorageKeys.showPinyin), true),
+    showGrid: booleanOr(stored(storage, StorageKeys.showGrid), false),
+    spacing: numberOr(stored(storage, StorageKeys.characterSpacing), 0),
     isDark,
   };
 }
@@ -101,7 +102,7 @@ export function launchPoemId(search: string): string | null {
  */
 export function cachedPoem(storage: Storage, id: string, now: number): Poem | undefined {
   try {
-    const raw = storage.getItem(`api_cache.${generateCacheKey('/poem/detail', { id })}`);
+    const raw = storage.getItem(`${API_CACHE_STORE}.${generateCacheKey('/poem/detail', { id })}`);
     if (raw === null) return undefined;
     let text: unknown = raw;
     try {
